@@ -1,0 +1,17 @@
+export * from "./math";
+export { EventTarget, type Listener } from "./EventTarget";
+export { Node, setActiveInHierarchy } from "./Node";
+export {
+  Component,
+  registerComponent,
+  getComponentClass,
+  componentName,
+  type ComponentType,
+  type ConcreteComponentType,
+} from "./Component";
+export { REPEAT_FOREVER, type TimerCallback } from "./Scheduler";
+export { Scene, type SceneBuilder } from "./Scene";
+export { director, Director, type FramePhase, type FrameSystem } from "./director";
+export { find } from "./find";
+export { runtime } from "./runtime";
+export { groups } from "./groups";
