@@ -9,7 +9,7 @@ export {
   type ComponentType,
   type ConcreteComponentType,
 } from "./Component";
-export { REPEAT_FOREVER, type TimerCallback } from "./Scheduler";
+export { REPEAT_FOREVER, type TimerCallback as ScheduleCallback } from "./Scheduler";
 export { Scene, type SceneBuilder } from "./Scene";
 export { director, Director, type FramePhase, type FrameSystem } from "./director";
 export { find } from "./find";
