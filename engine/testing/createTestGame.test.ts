@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Component, director, Node, Scene } from "../core";
+import { clock, native, random, sys, timers } from "../platform";
+import { audioEngine } from "../audio";
+import { createTestGame, type TestGame } from "./index";
+
+let game: TestGame;
+afterEach(() => game?.dispose());
+
+class Ticker extends Component {
+  seconds = 0;
+  override update(dt: number) {
+    this.seconds += dt;
+  }
+}
+
+function sceneWithTicker(): void {
+  director.registerScene("main", () => {
+    const s = new Scene();
+    const canvas = new Node("Canvas");
+    s.addChild(canvas);
+    canvas.addComponent(Ticker);
+    return s;
+  });
+}
+
+describe("test harness", () => {
+  it("starts the clock at the given date and advances it frame by frame", () => {
+    game = createTestGame({ now: "2027-01-01T10:00:00Z" });
+    sceneWithTicker();
+    game.start("main");
+    const t0 = clock.now();
+    game.advance(2);
+    expect(clock.now() - t0).toBeCloseTo(2000, 6);
+    expect(director.frameCount).toBe(120);
+    expect(game.get("Canvas").getComponent(Ticker)!.seconds).toBeCloseTo(2, 9);
+  });
+
+  it("runs platform timers on the virtual clock", () => {
+    game = createTestGame();
+    sceneWithTicker();
+    game.start("main");
+    let fired = 0;
+    timers.setTimeout(() => fired++, 500);
+    game.advance(0.45);
+    expect(fired).toBe(0);
+    game.advance(0.06);
+    expect(fired).toBe(1);
+  });
+
+  it("is repeatable for a seed and fills the store", () => {
+    game = createTestGame({ seed: 7, store: { coinNum: 15 } });
+    const a = [random.next(), random.next()];
+    game.dispose();
+    game = createTestGame({ seed: 7 });
+    expect([random.next(), random.next()]).toEqual(a);
+    game.dispose();
+    game = createTestGame({ store: { coinNum: 15 } });
+    expect(game.store.getItem("coinNum")).toBe("15");
+  });
+
+  it("records audio, native calls and console lines", () => {
+    game = createTestGame({ sys: { os: "Android", isNative: true } });
+    game.native.answer("getConfigName", "config-apk.json");
+    expect(sys.os).toBe("Android");
+    expect(native.callStaticMethod("org/x/AppActivity", "getConfigName", "()Ljava/lang/String;")).toBe(
+      "config-apk.json",
+    );
+    expect(game.native.callsTo("getConfigName")[0]!.signature).toBe("()Ljava/lang/String;");
+    audioEngine.playEffect({ name: "click" });
+    expect(game.audio.calls.length).toBeGreaterThan(0);
+    console.log("hello", 3);
+    expect(game.logs).toContain("hello 3");
+  });
+
+  it("waits for a scene switch", () => {
+    game = createTestGame();
+    sceneWithTicker();
+    director.registerScene("next", () => new Scene());
+    game.start("main");
+    director.loadScene("next");
+    expect(game.waitForScene("next", 1)).toBe(true);
+    expect(game.advanceUntil(() => false, 0.1)).toBe(false);
+  });
+});

@@ -1,0 +1,166 @@
+/**
+ * The headless harness: a whole engine on a virtual clock with fixed 1/60 s frames,
+ * a seeded random source, a memory store, a recording audio engine, a fake native
+ * host and a console capture. Tests drive the game only through it.
+ */
+import { director, find, runtime, type Node } from "../core";
+import {
+  clock,
+  installNativeHost,
+  MemoryStore,
+  random,
+  resetHostRuntimes,
+  resetNativeFiles,
+  setStorage,
+  sys,
+  timers,
+  view,
+  type SysSettings,
+} from "../platform";
+import { audioEngine, RecordingAudioBackend } from "../audio";
+import { installPlatformSystems } from "../platformSystems";
+import { ConsoleCapture } from "./ConsoleCapture";
+import { FakeNativeHost } from "./FakeNativeHost";
+
+export const FRAME = 1 / 60;
+
+export interface TestGameOptions<TConfig = Record<string, unknown>> {
+  seed?: number;
+  /** Start of the virtual clock: epoch ms or an ISO date ("2027-01-01T10:00:00"). */
+  now?: number | string;
+  /** Initial contents of the device store. */
+  store?: Record<string, string | number | boolean>;
+  /** Build configuration handed through to the game's own set-up. */
+  config?: TConfig;
+  /** Pretend to be another system (for example an Android app). */
+  sys?: Partial<SysSettings>;
+  /** Print console output as well as capturing it. */
+  echoConsole?: boolean;
+}
+
+export class TestGame<TConfig = Record<string, unknown>> {
+  readonly store: MemoryStore;
+  readonly audio = new RecordingAudioBackend();
+  readonly native = new FakeNativeHost();
+  readonly console: ConsoleCapture;
+  readonly config: TConfig;
+  private disposers: (() => void)[] = [];
+  // Virtual time is kept as a small elapsed count, so 1/60 s steps do not drift against epoch ms.
+  private startMs = 0;
+  private elapsedMs = 0;
+
+  constructor(options: TestGameOptions<TConfig> = {}) {
+    this.console = new ConsoleCapture(options.echoConsole ?? false);
+    this.console.install();
+    director.reset();
+    timers.reset();
+    view.reset();
+    sys.reset();
+    if (options.sys) sys.configure(options.sys);
+    resetHostRuntimes();
+    resetNativeFiles();
+    random.seed(options.seed ?? 1);
+    clock.useVirtual(options.now ?? "2027-01-01T10:00:00");
+    this.startMs = clock.now();
+    this.store = new MemoryStore(
+      Object.fromEntries(Object.entries(options.store ?? {}).map(([k, v]) => [k, String(v)])),
+    );
+    setStorage(this.store);
+    audioEngine.reset();
+    audioEngine.setBackend(this.audio);
+    installNativeHost(this.native);
+    installPlatformSystems();
+    this.config = options.config ?? ({} as TConfig);
+  }
+
+  /** Console lines written so far. */
+  get logs(): string[] {
+    return this.console.texts;
+  }
+
+  get sceneName(): string {
+    return director.sceneName;
+  }
+
+  /** Runs a scene at once (usually the boot scene). */
+  start(sceneName: string): void {
+    director.runSceneImmediate(sceneName);
+  }
+
+  /** One frame of exactly 1/60 s. */
+  frame(): void {
+    this.passTime(FRAME * 1000);
+    director.tick(FRAME);
+  }
+
+  private passTime(ms: number): void {
+    this.elapsedMs += ms;
+    const target = this.startMs + this.elapsedMs;
+    const step = target - clock.now();
+    if (step > 0) clock.advance(step);
+  }
+
+  frames(n: number): void {
+    for (let i = 0; i < n; i++) this.frame();
+  }
+
+  /** Runs whole frames until at least `seconds` of virtual time have passed. */
+  advance(seconds: number): void {
+    const n = Math.ceil(seconds / FRAME - 1e-6);
+    this.frames(n);
+  }
+
+  /** Lets `seconds` pass in a single long frame (the app in the background, say). */
+  jump(seconds: number): void {
+    this.passTime(seconds * 1000);
+    director.tick(seconds);
+  }
+
+  /** Runs frames until `cond` holds; false if it still fails after `maxSeconds`. */
+  advanceUntil(cond: () => boolean, maxSeconds = 10): boolean {
+    const maxFrames = Math.ceil(maxSeconds / FRAME);
+    for (let i = 0; i < maxFrames; i++) {
+      if (cond()) return true;
+      this.frame();
+    }
+    return cond();
+  }
+
+  /** Runs frames until the named scene is running. */
+  waitForScene(name: string, maxSeconds = 10): boolean {
+    return this.advanceUntil(() => director.sceneName === name && !director.isLoadingScene, maxSeconds);
+  }
+
+  /** A node by path from the scene root, or the node itself. */
+  find(path: string | Node): Node | null {
+    return typeof path === "string" ? find(path) : path;
+  }
+
+  /** Like `find`, but a missing node fails the test with a clear message. */
+  get(path: string): Node {
+    const n = find(path);
+    if (!n) throw new Error(`no node at "${path}" in scene "${director.sceneName}"`);
+    return n;
+  }
+
+  /** Lets `fn` run when the game is disposed. */
+  onDispose(fn: () => void): void {
+    this.disposers.push(fn);
+  }
+
+  /** Ends the scene and restores the console. */
+  dispose(): void {
+    for (const fn of this.disposers.splice(0).reverse()) fn();
+    director.reset();
+    runtime.flushDestroyed();
+    timers.reset();
+    installNativeHost(null);
+    this.console.uninstall();
+  }
+}
+
+export function createTestGame<TConfig = Record<string, unknown>>(
+  options: TestGameOptions<TConfig> = {},
+): TestGame<TConfig> {
+  return new TestGame(options);
+}

@@ -1,0 +1,3 @@
+export { createTestGame, TestGame, FRAME, type TestGameOptions } from "./createTestGame";
+export { FakeNativeHost, type NativeAnswer } from "./FakeNativeHost";
+export { ConsoleCapture, type LogLine, type LogLevel } from "./ConsoleCapture";
