@@ -1,0 +1,28 @@
+/**
+ * Runs every benchmark file (bench/*.bench.ts) and prints one line per figure:
+ * `name: value unit (goal <= target unit)`. Always exits 0: figures are reported, not enforced.
+ */
+import { readdirSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+
+interface BenchModule {
+  run(): Promise<string[]>;
+}
+
+const here = dirname(fileURLToPath(import.meta.url));
+const only = process.argv.slice(2);
+const files = readdirSync(here)
+  .filter((f) => f.endsWith(".bench.ts"))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .sort();
+
+for (const file of files) {
+  try {
+    const mod = (await import(pathToFileURL(join(here, file)).href)) as BenchModule;
+    for (const line of await mod.run()) console.log(line);
+  } catch (err) {
+    console.log(`${file}: failed to run (${err instanceof Error ? err.message : String(err)})`);
+  }
+}
+process.exit(0);
