@@ -1,10 +1,10 @@
 /** Actions made of actions: sequence, parallel, repeat, and a part bound to its own target. */
-import { RUNNING, type ActionRunner, type ActionSpec, type TweenTarget } from "./TweenAction";
+import { RUNNING, type ActionRunner, type ActionSpec, type RunState, type TweenTarget } from "./TweenAction";
 
 export class SequenceSpec implements ActionSpec {
   constructor(private readonly parts: readonly ActionSpec[]) {}
 
-  create(target: TweenTarget): ActionRunner {
+  create(target: TweenTarget, run: RunState): ActionRunner {
     const parts = this.parts;
     let index = 0;
     let current: ActionRunner | null = null;
@@ -12,7 +12,8 @@ export class SequenceSpec implements ActionSpec {
       step(dt) {
         // Time left over by one step flows into the next, so no frame time is lost.
         while (index < parts.length) {
-          current ??= parts[index].create(target);
+          if (run.stopped) return RUNNING;
+          current ??= parts[index].create(target, run);
           const left = current.step(dt);
           if (left < 0) return RUNNING;
           dt = left;
@@ -28,13 +29,14 @@ export class SequenceSpec implements ActionSpec {
 export class ParallelSpec implements ActionSpec {
   constructor(private readonly parts: readonly ActionSpec[]) {}
 
-  create(target: TweenTarget): ActionRunner {
-    const runners: (ActionRunner | null)[] = this.parts.map((p) => p.create(target));
+  create(target: TweenTarget, run: RunState): ActionRunner {
+    const runners: (ActionRunner | null)[] = this.parts.map((p) => p.create(target, run));
     return {
       step(dt) {
         let running = false;
         let left = dt;
         for (let i = 0; i < runners.length; i++) {
+          if (run.stopped) return RUNNING;
           const r = runners[i];
           if (!r) continue;
           const l = r.step(dt);
@@ -57,7 +59,7 @@ export class RepeatSpec implements ActionSpec {
     private readonly part: ActionSpec,
   ) {}
 
-  create(target: TweenTarget): ActionRunner {
+  create(target: TweenTarget, run: RunState): ActionRunner {
     const { times, part } = this;
     const forever = times === Infinity;
     let done = 0;
@@ -65,7 +67,8 @@ export class RepeatSpec implements ActionSpec {
     return {
       step(dt) {
         while (done < times) {
-          current ??= part.create(target);
+          if (run.stopped) return RUNNING;
+          current ??= part.create(target, run);
           const left = current.step(dt);
           if (left < 0) return RUNNING;
           done++;
@@ -87,7 +90,7 @@ export class TargetedSpec implements ActionSpec {
     private readonly part: ActionSpec,
   ) {}
 
-  create(): ActionRunner {
-    return this.part.create(this.target);
+  create(_target: TweenTarget, run: RunState): ActionRunner {
+    return this.part.create(this.target, run);
   }
 }

@@ -156,6 +156,17 @@ describe("composition", () => {
     expect(t.running).toBe(false);
   });
 
+  it("stops at once when a callback stops its own tween", () => {
+    const log: string[] = [];
+    const t: Tween = tween()
+      .call(() => t.stop())
+      .call(() => log.push("after stop"));
+    t.start();
+    frames(2);
+    expect(log).toEqual([]);
+    expect(t.running).toBe(false);
+  });
+
   it("runs a loop that takes no time once per frame", () => {
     let calls = 0;
     tween()

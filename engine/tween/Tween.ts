@@ -96,7 +96,8 @@ export class Tween<T extends object = PlainTarget> {
   /** Runs the tween from its first action; a running tween starts over. */
   start(): this {
     installTweens();
-    tweenManager.add(this, this._target, new SequenceSpec([...this.actions]).create(this._target));
+    const spec = new SequenceSpec([...this.actions]);
+    tweenManager.add(this, this._target, (run) => spec.create(this._target, run));
     return this;
   }
 

@@ -10,8 +10,13 @@ export interface ActionRunner {
   step(dt: number): number;
 }
 
+/** Shared by the runners of one started tween, so that a stop from a callback takes effect at once. */
+export interface RunState {
+  stopped: boolean;
+}
+
 export interface ActionSpec {
-  create(target: TweenTarget): ActionRunner;
+  create(target: TweenTarget, run: RunState): ActionRunner;
 }
 
 export const RUNNING = -1;

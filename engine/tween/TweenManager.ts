@@ -1,12 +1,11 @@
 /** Runs started tweens once per frame, in the director's tween phase. */
 import { Component, director, Node, type FrameSystem } from "../core";
-import type { ActionRunner } from "./TweenAction";
+import type { ActionRunner, RunState } from "./TweenAction";
 
-interface Running {
+interface Running extends RunState {
   tween: object;
   target: object | null;
   runner: ActionRunner;
-  stopped: boolean;
 }
 
 export class TweenManager implements FrameSystem {
@@ -16,9 +15,12 @@ export class TweenManager implements FrameSystem {
     return this.list.filter((r) => !r.stopped).length;
   }
 
-  add(tween: object, target: object | null, runner: ActionRunner): void {
+  /** Starts a tween (again): `build` makes its runner, bound to the run's state. */
+  add(tween: object, target: object | null, build: (run: RunState) => ActionRunner): void {
     this.remove(tween);
-    this.list.push({ tween, target, runner, stopped: false });
+    const entry: Running = { tween, target, runner: { step: () => 0 }, stopped: false };
+    entry.runner = build(entry);
+    this.list.push(entry);
   }
 
   remove(tween: object): void {

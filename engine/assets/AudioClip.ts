@@ -1,0 +1,12 @@
+/** A sound, known by its name and length; the audio engine plays it by name. */
+import { Asset } from "./Asset";
+
+export class AudioClip extends Asset {
+  constructor(
+    name: string,
+    readonly duration: number,
+    uuid?: string,
+  ) {
+    super(name, uuid);
+  }
+}

@@ -1,0 +1,12 @@
+/** Parsed JSON data, such as a data table. */
+import { Asset } from "./Asset";
+
+export class JsonAsset extends Asset {
+  constructor(
+    name: string,
+    readonly json: unknown,
+    uuid?: string,
+  ) {
+    super(name, uuid);
+  }
+}

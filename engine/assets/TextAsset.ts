@@ -1,0 +1,12 @@
+/** A plain text file. */
+import { Asset } from "./Asset";
+
+export class TextAsset extends Asset {
+  constructor(
+    name: string,
+    readonly text: string,
+    uuid?: string,
+  ) {
+    super(name, uuid);
+  }
+}

@@ -1,0 +1,86 @@
+/** How each table of a bundle's contents becomes assets of one type. */
+import { Rect } from "../core";
+import type { Asset, AssetType } from "./Asset";
+import { AudioClip } from "./AudioClip";
+import type { BundleContents, FrameSpec } from "./BundleContents";
+import { JsonAsset } from "./JsonAsset";
+import { Prefab } from "./Prefab";
+import { SkeletonData } from "./SkeletonData";
+import { SpriteAtlas } from "./SpriteAtlas";
+import { SpriteFrame, type ImageSource } from "./SpriteFrame";
+import { TextAsset } from "./TextAsset";
+
+type Tables = Required<BundleContents>;
+export type TableName = keyof Tables;
+type Entry<K extends TableName> = Tables[K][string];
+
+interface Kind<K extends TableName> {
+  type: AssetType;
+  create(name: string, uuid: string, entry: Entry<K>): Asset;
+}
+
+function frame(name: string, uuid: string, spec: FrameSpec, pageImage?: ImageSource): SpriteFrame {
+  const r = spec.rect;
+  return new SpriteFrame(name, {
+    width: spec.w,
+    height: spec.h,
+    image: spec.image ?? pageImage,
+    rect: r ? new Rect(r.x, r.y, r.w, r.h) : undefined,
+    uuid,
+  });
+}
+
+// Copied so that changes made by the game are gone after a release and reload.
+function copyJson(data: unknown): unknown {
+  return data === undefined ? undefined : structuredClone(data);
+}
+
+const kinds: { [K in TableName]: Kind<K> } = {
+  prefabs: { type: Prefab, create: (name, uuid, builder) => new Prefab(name, builder, uuid) },
+  spriteFrames: { type: SpriteFrame, create: (name, uuid, spec) => frame(name, uuid, spec) },
+  atlases: {
+    type: SpriteAtlas,
+    create: (name, uuid, spec) =>
+      new SpriteAtlas(
+        name,
+        Object.entries(spec.frames).map(([f, s]) => frame(f, `${uuid}/${f}`, s, spec.image)),
+        uuid,
+      ),
+  },
+  json: { type: JsonAsset, create: (name, uuid, data) => new JsonAsset(name, copyJson(data), uuid) },
+  text: { type: TextAsset, create: (name, uuid, text) => new TextAsset(name, text, uuid) },
+  skeletons: { type: SkeletonData, create: (name, uuid, data) => new SkeletonData(name, copyJson(data), uuid) },
+  audio: { type: AudioClip, create: (name, uuid, spec) => new AudioClip(name, spec.duration, uuid) },
+};
+
+/** Lookup order when a load names no type. */
+export const TABLES = Object.keys(kinds) as TableName[];
+
+/** Whether the table holds assets of `type` (the base class `Asset` matches every table). */
+export function tableHolds(table: TableName, type: AssetType | undefined): boolean {
+  if (!type) return true;
+  const own = kinds[table].type;
+  return own === type || own.prototype instanceof type;
+}
+
+/** A new asset from the entry at `path` of a table, or null when there is none. */
+export function createAsset<K extends TableName>(
+  table: K,
+  path: string,
+  uuid: string,
+  contents: BundleContents,
+): Asset | null {
+  const entries = contents[table] as Tables[K] | undefined;
+  if (!entries || !Object.hasOwn(entries, path)) return null;
+  const kind: Kind<K> = kinds[table];
+  return kind.create(baseName(path), uuid, entries[path] as Entry<K>);
+}
+
+export function pathsIn(table: TableName, contents: BundleContents): string[] {
+  const entries = contents[table];
+  return entries ? Object.keys(entries) : [];
+}
+
+export function baseName(path: string): string {
+  return path.slice(path.lastIndexOf("/") + 1);
+}

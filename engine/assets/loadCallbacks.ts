@@ -1,0 +1,26 @@
+/** Callback shapes of loads: an error, or the result (checking `err` narrows the result). */
+import { Asset, type AssetType } from "./Asset";
+
+export type LoadCallback<T> = (...args: [err: Error, result: null] | [err: null, result: T]) => void;
+export type ErrorOnlyCallback = (err: Error | null) => void;
+
+/** What implementations receive whichever overload was called. */
+export type AnyLoadCallback = (err: Error | null, result: unknown) => void;
+
+export function succeed(cb: AnyLoadCallback | undefined, result: unknown): void {
+  cb?.(null, result);
+}
+
+/** Answers with an error and writes it to the console; loads never throw. */
+export function fail(cb: AnyLoadCallback | undefined, message: string): void {
+  console.error(message);
+  cb?.(new Error(message), null);
+}
+
+export function isAssetType(v: unknown): v is AssetType {
+  return typeof v === "function" && (v === Asset || v.prototype instanceof Asset);
+}
+
+export function errorText(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
