@@ -2,4 +2,6 @@
 export * from "./core";
 export * from "./platform";
 export * from "./audio";
+export * from "./tween";
+export * from "./assets";
 export { installPlatformSystems } from "./platformSystems";

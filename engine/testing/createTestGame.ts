@@ -19,6 +19,8 @@ import {
 } from "../platform";
 import { audioEngine, RecordingAudioBackend } from "../audio";
 import { installPlatformSystems } from "../platformSystems";
+import { tweenManager } from "../tween";
+import { assetManager, type LoadMode, type PendingLoad } from "../assets";
 import { ConsoleCapture } from "./ConsoleCapture";
 import { FakeNativeHost } from "./FakeNativeHost";
 
@@ -70,7 +72,30 @@ export class TestGame<TConfig = Record<string, unknown>> {
     audioEngine.setBackend(this.audio);
     installNativeHost(this.native);
     installPlatformSystems();
+    tweenManager.clear();
+    assetManager.reset();
+    assetManager.setLoadPolicy({ mode: "nextFrame" });
     this.config = options.config ?? ({} as TConfig);
+  }
+
+  /** Runs the registered bundle loaders ahead of time (their code chunks load asynchronously). */
+  async prepare(bundles?: readonly string[]): Promise<void> {
+    await assetManager.prepareBundles(bundles);
+  }
+
+  /** "hold" keeps asset loads waiting until the test answers them. */
+  setLoadMode(mode: LoadMode): void {
+    assetManager.setLoadPolicy({ mode });
+  }
+
+  pendingLoads(): PendingLoad[] {
+    return assetManager.pendingLoads();
+  }
+
+  /** Answers held loads: all of them, or those given, in the order given. */
+  answerLoads(loads?: readonly (PendingLoad | number)[]): void {
+    if (loads) assetManager.answerInOrder(loads);
+    else assetManager.answerAll();
   }
 
   /** Console lines written so far. */
@@ -154,6 +179,8 @@ export class TestGame<TConfig = Record<string, unknown>> {
     director.reset();
     runtime.flushDestroyed();
     timers.reset();
+    tweenManager.clear();
+    assetManager.reset();
     installNativeHost(null);
     this.console.uninstall();
   }

@@ -96,26 +96,32 @@ class PropertyRunner implements ActionRunner {
     return { from: start, to: this.mode === "by" ? start + goal : goal };
   }
 
+  // Runs every frame for every tween: no closures here, they are costly in some builds.
   private apply(ratio: number): void {
     const progress = this.opts.progress;
-    const at = (c: Channel, current: number) =>
-      progress ? progress(c.from, c.to, current, ratio) : c.from + (c.to - c.from) * ratio;
-    this.write((c, current) => at(c, current));
-  }
-
-  private applyEnd(): void {
-    this.write((c) => c.to);
-  }
-
-  private write(value: (c: Channel, current: number) => number): void {
     const bag = this.target as Bag;
     for (const t of this.tracks!) {
       if (t.value) {
-        bag[t.key] = value(t.value, bag[t.key] as number);
+        const c = t.value;
+        bag[t.key] = progress ? progress(c.from, c.to, bag[t.key] as number, ratio) : c.from + (c.to - c.from) * ratio;
       } else if (t.fields) {
         const copy = copyOf(bag[t.key]);
-        for (const [f, c] of t.fields) copy[f] = value(c, copy[f] as number);
+        for (const [f, c] of t.fields) {
+          copy[f] = progress ? progress(c.from, c.to, copy[f] as number, ratio) : c.from + (c.to - c.from) * ratio;
+        }
         // Assigned back whole, so setters such as a node's `position` see the change.
+        bag[t.key] = copy;
+      }
+    }
+  }
+
+  private applyEnd(): void {
+    const bag = this.target as Bag;
+    for (const t of this.tracks!) {
+      if (t.value) bag[t.key] = t.value.to;
+      else if (t.fields) {
+        const copy = copyOf(bag[t.key]);
+        for (const [f, c] of t.fields) copy[f] = c.to;
         bag[t.key] = copy;
       }
     }
