@@ -1,0 +1,155 @@
+/**
+ * Plays frame clips on its node's Sprite. One clip plays at a time; "play" is
+ * emitted when a clip starts and "finished" when a one-shot clip ends, on the
+ * component and on its node, with (type, state).
+ */
+import { Component, EventTarget, registerComponent, type Listener } from "../core";
+import { AnimationClip, WrapMode } from "./AnimationClip";
+import { AnimationState } from "./AnimationState";
+import { Sprite } from "./Sprite";
+import { uiAnimationSystem } from "./uiAnimationSystem";
+
+export class Animation extends Component {
+  static readonly EventType = { PLAY: "play", FINISHED: "finished" } as const;
+  static readonly WrapMode = WrapMode;
+
+  private _clips: AnimationClip[] = [];
+  /** Names the clips were added under (a clip may be added under a new name). */
+  private _clipNames: string[] = [];
+  private _defaultClip: AnimationClip | null = null;
+  /** Plays `defaultClip` when the component starts. */
+  playOnLoad = false;
+
+  #events = new EventTarget();
+  #states = new Map<string, AnimationState>();
+  #current: AnimationState | null = null;
+
+  get defaultClip(): AnimationClip | null {
+    return this._defaultClip;
+  }
+  set defaultClip(clip: AnimationClip | null) {
+    this._defaultClip = clip;
+    if (clip && !this._clips.includes(clip)) this.addClip(clip);
+  }
+
+  getClips(): AnimationClip[] {
+    return [...this._clips];
+  }
+
+  /** The clip playing now (or last played), or null. */
+  get currentClip(): AnimationClip | null {
+    return this.#current?.clip ?? null;
+  }
+
+  addClip(clip: AnimationClip, newName?: string): AnimationState {
+    const name = newName ?? clip.name;
+    const at = this._clipNames.indexOf(name);
+    if (at >= 0) {
+      this._clips[at] = clip;
+      this.#states.delete(name);
+    } else {
+      this._clips.push(clip);
+      this._clipNames.push(name);
+    }
+    return this.getAnimationState(name)!;
+  }
+
+  getAnimationState(name: string): AnimationState | null {
+    let state = this.#states.get(name);
+    if (!state) {
+      const at = this._clipNames.indexOf(name);
+      if (at < 0) return null;
+      state = new AnimationState(this._clips[at]!, name);
+      this.#states.set(name, state);
+    }
+    return state;
+  }
+
+  /** Plays a clip by name (the default clip without one) from its start, stopping any other. */
+  play(name?: string): AnimationState | null {
+    const clipName = name ?? this.defaultName();
+    const state = clipName === null ? null : this.getAnimationState(clipName);
+    if (!state) {
+      console.warn(`${this.name}: no animation clip "${name ?? "(default)"}"`);
+      return null;
+    }
+    for (const s of this.#states.values()) if (s !== state) s._stop();
+    this.#current = state;
+    state._play();
+    this.showFrame(state);
+    this.emit(Animation.EventType.PLAY, state);
+    return state;
+  }
+
+  /** Stops one clip by name, or every clip. */
+  stop(name?: string): void {
+    for (const s of this.statesNamed(name)) s._stop();
+  }
+
+  pause(name?: string): void {
+    for (const s of this.statesNamed(name)) s._setPaused(true);
+  }
+
+  resume(name?: string): void {
+    for (const s of this.statesNamed(name)) s._setPaused(false);
+  }
+
+  on<T extends Listener>(type: string, cb: T, target?: unknown): T {
+    return this.#events.on(type, cb, target);
+  }
+
+  once<T extends Listener>(type: string, cb: T, target?: unknown): T {
+    return this.#events.once(type, cb, target);
+  }
+
+  off(type: string, cb?: Listener, target?: unknown): void {
+    this.#events.off(type, cb, target);
+  }
+
+  override start(): void {
+    if (this.playOnLoad && this._defaultClip) this.play();
+  }
+
+  override onEnable(): void {
+    uiAnimationSystem.add(this);
+  }
+
+  override onDisable(): void {
+    uiAnimationSystem.remove(this);
+  }
+
+  /** @internal called by the animation phase. */
+  advance(dt: number): void {
+    const state = this.#current;
+    if (!state || !state.isPlaying) return;
+    const finished = state._advance(dt);
+    this.showFrame(state);
+    if (finished) this.emit(Animation.EventType.FINISHED, state);
+  }
+
+  private defaultName(): string | null {
+    const clip = this._defaultClip;
+    if (!clip) return null;
+    const at = this._clips.indexOf(clip);
+    return at >= 0 ? this._clipNames[at]! : null;
+  }
+
+  private statesNamed(name?: string): AnimationState[] {
+    if (name === undefined) return [...this.#states.values()];
+    const s = this.getAnimationState(name);
+    return s ? [s] : [];
+  }
+
+  private showFrame(state: AnimationState): void {
+    const frame = state.currentFrame;
+    const sprite = this.node.getComponent(Sprite);
+    if (frame && sprite && sprite.spriteFrame !== frame) sprite.spriteFrame = frame;
+  }
+
+  private emit(type: string, state: AnimationState): void {
+    this.#events.emit(type, type, state);
+    if (this.node.isValid) this.node.emit(type, type, state);
+  }
+}
+
+registerComponent("Animation", Animation);
