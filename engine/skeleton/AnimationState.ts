@@ -31,10 +31,6 @@ export class AnimationState {
     return this.tracks[index]?.current ?? null;
   }
 
-  get trackCount(): number {
-    return this.tracks.length;
-  }
-
   /** Plays at once, dropping what was playing and queued there; start fires now. */
   setAnimation(index: number, animation: SkeletonAnimation, loop: boolean): TrackEntry {
     const track = this.track(index);
