@@ -1,0 +1,240 @@
+/**
+ * Draws the running scene on a 2D canvas once per frame, as the director's "render"
+ * system. World coordinates have their origin bottom-left and y up; the canvas has
+ * its origin top-left, so one flip sits in the base transform of every frame.
+ *
+ * Each active camera (by depth) draws the nodes whose group is in its culling mask,
+ * centred on its position and scaled by its zoom; with no camera the screen shows the
+ * world as it is. Nodes draw their components, then their children in drawing order
+ * (zIndex, then sibling order). Opacity multiplies down the tree, and a Mask clips the
+ * children of its node to its rect (or, inverted, cuts that rect out).
+ */
+import { director, Mat23, type Component, type FrameSystem, type Node } from "../core";
+import { view } from "../platform";
+import { cameraFor, collectCameras, groupIndexOf, maskHolds, type CameraView } from "./cameraViews";
+import { defaultDrawers } from "./defaultDrawers";
+import type { DrawContext, SurfaceFactory } from "./DrawContext";
+import { DrawerRegistry, type DrawEnv } from "./drawers";
+import { clipToMask, findMask } from "./draw/mask";
+import { PlaceholderCache } from "./draw/PlaceholderCache";
+import { estimateMeasurer, type TextWidthMeasurer } from "./TextMeasurer";
+
+export interface CanvasRendererOptions {
+  /** Backing-store size in pixels (the canvas width and height). */
+  width: number;
+  height: number;
+  /** Offscreen pictures for the placeholder cache; without it cards are drawn every frame. */
+  surfaces?: SurfaceFactory | null;
+  measurer?: TextWidthMeasurer;
+  drawers?: DrawerRegistry;
+  /** Painted where no camera clears (and with no camera at all). */
+  background?: string;
+}
+
+/** A rect on the canvas, in backing-store pixels, origin top-left. */
+export interface CanvasRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const ALL_GROUPS = 0xffffffff;
+
+export class CanvasRenderer implements FrameSystem {
+  readonly drawers: DrawerRegistry;
+  readonly placeholders: PlaceholderCache;
+  /** Frames drawn so far. */
+  frames = 0;
+  private width: number;
+  private height: number;
+  private measurer: TextWidthMeasurer;
+  private surfaces: SurfaceFactory | null;
+  private background: string;
+  private time = 0;
+  private base = new Mat23();
+  private nodeMat = new Mat23();
+  private cameras: CameraView[] = [];
+  private detach: (() => void) | null = null;
+
+  constructor(
+    private readonly ctx: DrawContext,
+    options: CanvasRendererOptions,
+  ) {
+    this.width = options.width;
+    this.height = options.height;
+    this.surfaces = options.surfaces ?? null;
+    this.measurer = options.measurer ?? estimateMeasurer;
+    this.drawers = options.drawers ?? defaultDrawers();
+    this.placeholders = new PlaceholderCache(this.surfaces);
+    this.background = options.background ?? "#1d1f27";
+  }
+
+  /** Draws as the director's "render" phase until `stop()`. */
+  start(): void {
+    if (!this.detach) this.detach = director.addSystem("render", this);
+  }
+
+  stop(): void {
+    this.detach?.();
+    this.detach = null;
+  }
+
+  /** The canvas's backing store changed size (resize or pixel ratio). */
+  resize(width: number, height: number): void {
+    this.width = Math.max(1, width);
+    this.height = Math.max(1, height);
+  }
+
+  tick(dt: number): void {
+    this.time += dt;
+    this.draw(director.getScene());
+  }
+
+  /** Draws one frame of `root` (a scene, or any node tree in tests). */
+  draw(root: Node | null): void {
+    const ctx = this.ctx;
+    this.frames++;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    this.cameras = root ? collectCameras(root) : [];
+    const first = this.cameras[0];
+    ctx.fillStyle = first?.clearColor ? first.clearColor.toCSS(1) : this.background;
+    ctx.fillRect(0, 0, this.width, this.height);
+    if (!root) return;
+    if (this.cameras.length === 0) {
+      this.setBase(null);
+      this.visit(root, 1, ALL_GROUPS);
+      return;
+    }
+    this.cameras.forEach((cam, i) => {
+      if (i > 0 && cam.clearColor) {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.globalAlpha = 1;
+        ctx.fillStyle = cam.clearColor.toCSS(1);
+        ctx.fillRect(0, 0, this.width, this.height);
+      }
+      this.setBase(cam);
+      this.visit(root, 1, cam.mask);
+    });
+  }
+
+  /** Where a node's own rect lands on the canvas, through the camera that draws it. */
+  nodeRect(node: Node): CanvasRect {
+    const scene = director.getScene();
+    const cams = scene ? collectCameras(scene) : [];
+    this.setBase(cameraFor(node, cams));
+    const m = this.nodeMat.setMultiply(this.base, node.getWorldMatrix());
+    const r = node.getLocalRect();
+    const pts = [
+      m.transformPoint({ x: r.x, y: r.y }),
+      m.transformPoint({ x: r.xMax, y: r.y }),
+      m.transformPoint({ x: r.x, y: r.yMax }),
+      m.transformPoint({ x: r.xMax, y: r.yMax }),
+    ];
+    const xs = pts.map((p) => p.x);
+    const ys = pts.map((p) => p.y);
+    const x = Math.min(...xs);
+    const y = Math.min(...ys);
+    return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+  }
+
+  /** Screen (design pixels, y up) to canvas pixels, through a camera or none. */
+  private setBase(cam: CameraView | null): void {
+    const screen = view.getVisibleSize();
+    const kx = this.width / screen.width;
+    const ky = this.height / screen.height;
+    const b = this.base;
+    if (!cam) {
+      b.a = kx;
+      b.b = 0;
+      b.c = 0;
+      b.d = -ky;
+      b.tx = 0;
+      b.ty = this.height;
+      return;
+    }
+    const z = cam.zoom;
+    b.a = kx * z;
+    b.b = 0;
+    b.c = 0;
+    b.d = -ky * z;
+    b.tx = kx * (screen.width / 2 - z * cam.x);
+    b.ty = ky * (screen.height / 2 + z * cam.y);
+  }
+
+  private visit(node: Node, parentAlpha: number, mask: number): void {
+    if (!node.active) return;
+    const alpha = (parentAlpha * node.opacity) / 255;
+    if (alpha <= 0) return;
+    const ctx = this.ctx;
+    const m = this.nodeMat.setMultiply(this.base, node.getWorldMatrix());
+    const comps = node.components;
+    if (comps.length > 0 && maskHolds(mask, groupIndexOf(node))) this.drawComponents(node, comps, m, alpha);
+    const children = node.sortedChildren;
+    if (children.length === 0) return;
+    const maskComp = findMask(node);
+    if (maskComp) {
+      ctx.save();
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      clipToMask(ctx, maskComp, node, m);
+    }
+    for (const child of children) this.visit(child, alpha, mask);
+    if (maskComp) ctx.restore();
+  }
+
+  private drawComponents(node: Node, comps: readonly Component[], m: Mat23, alpha: number): void {
+    const ctx = this.ctx;
+    let env: DrawEnv | null = null;
+    for (const comp of comps) {
+      if (!comp.enabled) continue;
+      const entry = this.drawers.find(comp);
+      if (!entry) continue;
+      if (entry.cull && this.offCanvas(node, m)) continue;
+      if (!env) {
+        ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+        ctx.globalAlpha = alpha;
+        env = {
+          ctx,
+          node,
+          time: this.time,
+          pixelScale: Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)),
+          measurer: this.measurer,
+          placeholders: this.placeholders,
+          surfaces: this.surfaces,
+        };
+      }
+      try {
+        entry.draw(comp, env);
+      } catch (err) {
+        console.error(`drawing ${node.name} failed:`, err);
+      } finally {
+        ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+        ctx.globalAlpha = alpha;
+      }
+    }
+  }
+
+  /** True when the node's rect lies wholly outside the canvas. */
+  private offCanvas(node: Node, m: Mat23): boolean {
+    const w = node.width;
+    const h = node.height;
+    const x0 = -node.anchorX * w;
+    const y0 = -node.anchorY * h;
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
+    for (let i = 0; i < 4; i++) {
+      const lx = i & 1 ? x0 + w : x0;
+      const ly = i & 2 ? y0 + h : y0;
+      const px = m.a * lx + m.c * ly + m.tx;
+      const py = m.b * lx + m.d * ly + m.ty;
+      if (px < minX) minX = px;
+      if (px > maxX) maxX = px;
+      if (py < minY) minY = py;
+      if (py > maxY) maxY = py;
+    }
+    return maxX < 0 || maxY < 0 || minX > this.width || minY > this.height;
+  }
+}

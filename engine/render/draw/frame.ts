@@ -1,0 +1,57 @@
+/** Draws one sprite frame into a rect: its image when it has one, else its placeholder card. */
+import type { SpriteFrame } from "../../assets/SpriteFrame";
+import type { Node } from "../../core";
+import { isKind, type DrawEnv } from "../drawers";
+import { frameImage } from "./images";
+import { tinted, WHITE, type NamePlace, type Rgb } from "./placeholder";
+import { withYDown } from "./shapes";
+
+export interface FrameLook {
+  tint: Rgb;
+  gray?: boolean;
+  namePlace?: NamePlace;
+}
+
+export function nodeTint(node: Node): Rgb {
+  const c = node.color;
+  return c.r === 255 && c.g === 255 && c.b === 255 ? WHITE : { r: c.r, g: c.g, b: c.b };
+}
+
+export function drawFrame(env: DrawEnv, frame: SpriteFrame, x: number, y: number, w: number, h: number, look: FrameLook): void {
+  const ctx = env.ctx;
+  const img = frameImage(frame);
+  if (img) {
+    const r = frame.getRect();
+    withYDown(ctx, () => {
+      if (r.width > 0 && r.height > 0) ctx.drawImage(img, r.x, r.y, r.width, r.height, x, -(y + h), w, h);
+      else ctx.drawImage(img, x, -(y + h), w, h);
+    });
+    return;
+  }
+  let fill = tinted(frame.color, look.tint);
+  if (look.gray) {
+    const l = 0.3 * fill.r + 0.59 * fill.g + 0.11 * fill.b;
+    fill = { r: l, g: l, b: l };
+  }
+  env.placeholders.draw(ctx, frame.name, fill, x, y, w, h, env.pixelScale, look.namePlace);
+}
+
+/** True when an active child shows a text (a button's caption): the card then keeps its name small. */
+export function hasTextChild(node: Node): boolean {
+  for (const child of node.children) {
+    if (!child.active) continue;
+    for (const c of child.components) if (isKind(c, "Label") || isKind(c, "RichText")) return true;
+  }
+  return false;
+}
+
+/** The node's own rect in its local space (bottom-left corner, size), or the fallback size around the anchor. */
+export function localRect(node: Node, fallbackW = 0, fallbackH = 0): { x: number; y: number; w: number; h: number } {
+  let w = node.width;
+  let h = node.height;
+  if (w === 0 && h === 0) {
+    w = fallbackW;
+    h = fallbackH;
+  }
+  return { x: -node.anchorX * w, y: -node.anchorY * h, w, h };
+}

@@ -1,0 +1,64 @@
+/**
+ * Drawing code per component kind. The renderer finds a drawer by the component's
+ * registered name (walking up its class chain, so a subclass of Sprite draws as a
+ * Sprite unless it has a drawer of its own).
+ */
+import { componentName, type Component, type ComponentType, type Node } from "../core";
+import type { DrawContext, SurfaceFactory } from "./DrawContext";
+import type { PlaceholderCache } from "./draw/PlaceholderCache";
+import type { TextWidthMeasurer } from "./TextMeasurer";
+
+export interface DrawEnv {
+  readonly ctx: DrawContext;
+  readonly node: Node;
+  /** Seconds of frames drawn so far, for things that move by themselves. */
+  readonly time: number;
+  /** About how many canvas pixels one local unit of the node covers. */
+  readonly pixelScale: number;
+  readonly measurer: TextWidthMeasurer;
+  readonly placeholders: PlaceholderCache;
+  readonly surfaces: SurfaceFactory | null;
+}
+
+export type Drawer = (comp: Component, env: DrawEnv) => void;
+
+export interface DrawerEntry {
+  readonly draw: Drawer;
+  /** The drawing stays inside the node's rect, so off-screen nodes can be skipped. */
+  readonly cull: boolean;
+}
+
+export class DrawerRegistry {
+  private byName = new Map<string, DrawerEntry>();
+  private byClass = new Map<unknown, DrawerEntry | null>();
+
+  register(name: string, draw: Drawer, options: { cull?: boolean } = {}): void {
+    this.byName.set(name, { draw, cull: options.cull ?? false });
+    this.byClass.clear();
+  }
+
+  /** The drawer for a component, or null when it draws nothing. */
+  find(comp: Component): DrawerEntry | null {
+    const ctor = comp.constructor;
+    const cached = this.byClass.get(ctor);
+    if (cached !== undefined) return cached;
+    let found: DrawerEntry | null = null;
+    for (let p: unknown = ctor; typeof p === "function" && p !== Function.prototype; p = Object.getPrototypeOf(p)) {
+      const entry = this.byName.get(componentName(p as ComponentType));
+      if (entry) {
+        found = entry;
+        break;
+      }
+    }
+    this.byClass.set(ctor, found);
+    return found;
+  }
+}
+
+/** True when the component's class, or one it extends, is registered under `name`. */
+export function isKind(comp: Component, name: string): boolean {
+  for (let p: unknown = comp.constructor; typeof p === "function" && p !== Function.prototype; p = Object.getPrototypeOf(p)) {
+    if (componentName(p as ComponentType) === name) return true;
+  }
+  return false;
+}

@@ -1,0 +1,71 @@
+import { describe, expect, it } from "vitest";
+import { DEFAULT_BUILD_CONFIG, parseBuildConfig } from "./buildConfig";
+
+describe("parseBuildConfig", () => {
+  it("gives the desktop defaults for an empty address", () => {
+    for (const search of ["", "?", "?unrelated=1"]) {
+      expect(parseBuildConfig(search)).toEqual({ config: DEFAULT_BUILD_CONFIG, warnings: [] });
+    }
+  });
+
+  it("reads every field", () => {
+    const { config, warnings } = parseBuildConfig("?channel=apk&subChannel=google&ads=on&online=1&lang=en&test=1");
+    expect(warnings).toEqual([]);
+    expect(config).toEqual({
+      channel: "apk",
+      subChannel: "google",
+      isHasAd: true,
+      isOnline: true,
+      isSystemLanguage: false,
+      language: "en",
+      test: true,
+    });
+  });
+
+  it.each([
+    ["ads=on", true],
+    ["ads=1", true],
+    ["ads=TRUE", true],
+    ["ads=yes", true],
+    ["ads", true],
+    ["ads=off", false],
+    ["ads=0", false],
+    ["ads=false", false],
+    ["ads=no", false],
+  ])("reads the flag %s", (search, expected) => {
+    expect(parseBuildConfig(search).config.isHasAd).toBe(expected);
+  });
+
+  it.each([
+    ["lang=zh-f", "zh-f"],
+    ["lang=ZH_TW", "zh-f"],
+    ["lang=zh-CN", "zh"],
+    ["lang=id", "in"],
+    ["lang=ja", "ja"],
+  ])("reads the language %s", (search, expected) => {
+    const { config } = parseBuildConfig(search);
+    expect(config.language).toBe(expected);
+    expect(config.isSystemLanguage).toBe(false);
+  });
+
+  it.each([
+    ["channel=steam", "channel"],
+    ["subChannel=../x", "sub-channel"],
+    ["subChannel=" + "a".repeat(33), "sub-channel"],
+    ["ads=maybe", "ads"],
+    ["online=sometimes", "online"],
+    ["lang=klingon", "language"],
+  ])("keeps the default and warns for %s", (search, word) => {
+    const { config, warnings } = parseBuildConfig("?" + search);
+    expect(config).toEqual(DEFAULT_BUILD_CONFIG);
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toContain(word);
+  });
+
+  it("accepts channels in any case and the channel-SDK sub-channel numbers", () => {
+    expect(parseBuildConfig("?channel=U8SDK&subChannel=1007").config).toMatchObject({
+      channel: "u8sdk",
+      subChannel: "1007",
+    });
+  });
+});

@@ -1,0 +1,118 @@
+/**
+ * The build configuration of a browser run, read from the page address:
+ * `?channel=apk&subChannel=google&ads=on&online=0&lang=en`.
+ *
+ * Defaults let a new player start at once in a desktop browser: the Douyin mini-game
+ * build ("tt") — its title screen needs no consent or age notice, it reads no remote
+ * configuration file and its channel SDK calls do nothing in a desktop browser — with
+ * ads off, assets from the package and the device's own language.
+ */
+
+export const CHANNELS = ["tt", "wx", "huawei", "apk", "ios", "u8sdk", "u8sdk_waibao"] as const;
+export type Channel = (typeof CHANNELS)[number];
+
+export const LANGUAGES = ["zh", "en", "zh-f", "es", "ar", "pt", "ru", "fr", "de", "ja", "ko", "tr", "th", "in"] as const;
+
+export interface BuildConfig {
+  channel: Channel;
+  /** Sub-channel of the build, e.g. "google" for an Android build; empty for most. */
+  subChannel: string;
+  /** Whether the build shows ads. */
+  isHasAd: boolean;
+  /** Whether bundles load from the remote asset root instead of the package. */
+  isOnline: boolean;
+  /** True when no language was asked for: the game follows the device's language. */
+  isSystemLanguage: boolean;
+  /** The language asked for ("zh", "en", ...); "zh" when following the device. */
+  language: string;
+  /** `?test=1`: the page exposes its debug hook for the browser tests. */
+  test: boolean;
+}
+
+export const DEFAULT_BUILD_CONFIG: Readonly<BuildConfig> = Object.freeze({
+  channel: "tt",
+  subChannel: "",
+  isHasAd: false,
+  isOnline: false,
+  isSystemLanguage: true,
+  language: "zh",
+  test: false,
+});
+
+export interface ParsedBuildConfig {
+  config: BuildConfig;
+  /** What was in the address but could not be used (shown on the console). */
+  warnings: string[];
+}
+
+const TRUE_WORDS = new Set(["1", "on", "true", "yes"]);
+const FALSE_WORDS = new Set(["0", "off", "false", "no"]);
+const SUB_CHANNEL = /^[A-Za-z0-9_-]{0,32}$/;
+
+/** Reads the configuration from a query string ("?a=b&..." or "a=b&..."). */
+export function parseBuildConfig(search: string): ParsedBuildConfig {
+  const params = new URLSearchParams(search);
+  const config: BuildConfig = { ...DEFAULT_BUILD_CONFIG };
+  const warnings: string[] = [];
+
+  const channel = params.get("channel");
+  if (channel !== null) {
+    const c = channel.trim().toLowerCase();
+    if (isChannel(c)) config.channel = c;
+    else warnings.push(`unknown channel "${channel}", using "${config.channel}"`);
+  }
+
+  const subChannel = params.get("subChannel");
+  if (subChannel !== null) {
+    const s = subChannel.trim();
+    if (SUB_CHANNEL.test(s)) config.subChannel = s;
+    else warnings.push(`ignoring sub-channel "${subChannel}" (letters, digits, "_" and "-" only)`);
+  }
+
+  config.isHasAd = readFlag(params, "ads", config.isHasAd, warnings);
+  config.isOnline = readFlag(params, "online", config.isOnline, warnings);
+  config.test = readFlag(params, "test", config.test, warnings);
+
+  const lang = params.get("lang");
+  if (lang !== null && lang.trim() !== "") {
+    const code = normaliseLanguage(lang);
+    if (code) {
+      config.language = code;
+      config.isSystemLanguage = false;
+    } else {
+      warnings.push(`unknown language "${lang}", following the device`);
+    }
+  }
+  return { config, warnings };
+}
+
+function isChannel(c: string): c is Channel {
+  return (CHANNELS as readonly string[]).includes(c);
+}
+
+function readFlag(params: URLSearchParams, name: string, fallback: boolean, warnings: string[]): boolean {
+  const raw = params.get(name);
+  if (raw === null) return fallback;
+  const v = raw.trim().toLowerCase();
+  // A bare "?test" means on.
+  if (v === "" || TRUE_WORDS.has(v)) return true;
+  if (FALSE_WORDS.has(v)) return false;
+  warnings.push(`"${name}=${raw}" is neither on nor off, using ${fallback ? "on" : "off"}`);
+  return fallback;
+}
+
+// Common spellings of the game's language codes.
+const LANGUAGE_ALIASES: Readonly<Record<string, string>> = {
+  "zh-cn": "zh",
+  "zh-hans": "zh",
+  "zh-tw": "zh-f",
+  "zh-hk": "zh-f",
+  "zh-hant": "zh-f",
+  id: "in",
+};
+
+function normaliseLanguage(raw: string): string | null {
+  const v = raw.trim().toLowerCase().replace(/_/g, "-");
+  if ((LANGUAGES as readonly string[]).includes(v)) return v;
+  return LANGUAGE_ALIASES[v] ?? null;
+}
