@@ -1,0 +1,107 @@
+/**
+ * Finds the topmost listening node under a screen point. The active nodes of the running
+ * scene are kept flat in front-to-back order (cameras of higher depth first, then reverse
+ * drawing order), each with the camera that draws it, and rebuilt only when the tree, the
+ * sibling order or the cameras change; a hit test then walks that list and stops at the first hit.
+ */
+import { director, runtime, Vec2, type Node } from "../core";
+import { Camera } from "../ui/Camera";
+import { containsWorldPoint, listensForTouches, mayHaveListeners } from "./nodeHit";
+
+/** Camera slot of a node drawn without any camera (screen = world). */
+const NO_CAMERA = -1;
+/** A node no camera draws: it cannot be touched. */
+const UNDRAWN = -2;
+
+export class TouchTargets {
+  private nodes: Node[] = [];
+  private cameraOf: number[] = [];
+  private cameras: readonly Camera[] = [];
+  private parents: Node[] = [];
+  private parentOrders: (readonly Node[])[] = [];
+  private scene: Node | null = null;
+  private structureVersion = -1;
+  private cameraVersion = -1;
+  private worldX: number[] = [];
+  private worldY: number[] = [];
+  private readonly scratch = new Vec2();
+
+  /** The topmost active, valid, listening node under the screen point, or null. */
+  find(x: number, y: number): Node | null {
+    this.refresh();
+    const cams = this.cameras;
+    for (let i = 0; i < cams.length; i++) {
+      const p = cams[i]!.getScreenToWorldPoint({ x, y }, this.scratch);
+      this.worldX[i] = p.x;
+      this.worldY[i] = p.y;
+    }
+    const nodes = this.nodes;
+    const cameraOf = this.cameraOf;
+    for (let i = 0; i < nodes.length; i++) {
+      const node = nodes[i]!;
+      if (!mayHaveListeners(node) || !listensForTouches(node) || !node.isValid || !node.activeInHierarchy) continue;
+      const c = cameraOf[i]!;
+      const hit = c === NO_CAMERA ? containsWorldPoint(node, x, y) : containsWorldPoint(node, this.worldX[c]!, this.worldY[c]!);
+      if (hit) return node;
+    }
+    return null;
+  }
+
+  private refresh(): void {
+    if (!this.isStale()) return;
+    this.scene = director.getScene();
+    this.structureVersion = runtime.structureVersion;
+    this.cameraVersion = Camera.version;
+    this.cameras = Camera.cameras;
+    this.parents = [];
+    this.parentOrders = [];
+    const noCameras = this.cameras.length === 0;
+    const buckets: Node[][] = noCameras ? [[]] : this.cameras.map(() => []);
+    const slotByGroup = new Map<string, number>();
+    const slotOf = (node: Node): number => {
+      if (noCameras) return 0;
+      let slot = slotByGroup.get(node.group);
+      if (slot === undefined) {
+        const cam = Camera.findCamera(node);
+        slot = cam ? this.cameras.indexOf(cam) : UNDRAWN;
+        slotByGroup.set(node.group, slot);
+      }
+      return slot;
+    };
+    const visit = (node: Node): void => {
+      const kids = node.sortedChildren;
+      if (kids.length > 1) {
+        this.parents.push(node);
+        this.parentOrders.push(kids);
+      }
+      for (let i = kids.length - 1; i >= 0; i--) {
+        const kid = kids[i]!;
+        if (kid.activeInHierarchy) visit(kid);
+      }
+      const slot = slotOf(node);
+      if (slot !== UNDRAWN) buckets[slot]!.push(node);
+    };
+    if (this.scene && this.scene.activeInHierarchy) visit(this.scene);
+    this.nodes = [];
+    this.cameraOf = [];
+    for (let b = buckets.length - 1; b >= 0; b--) {
+      const slot = noCameras ? NO_CAMERA : b;
+      for (const node of buckets[b]!) {
+        this.nodes.push(node);
+        this.cameraOf.push(slot);
+      }
+    }
+  }
+
+  private isStale(): boolean {
+    if (runtime.structureVersion !== this.structureVersion) return true;
+    if (Camera.version !== this.cameraVersion) return true;
+    if (director.getScene() !== this.scene) return true;
+    // zIndex changes reorder siblings without touching the structure version.
+    const parents = this.parents;
+    for (let i = 0; i < parents.length; i++) {
+      if (parents[i]!.sortedChildren !== this.parentOrders[i]) return true;
+    }
+    return false;
+  }
+}
