@@ -8,7 +8,7 @@ import {
   SpriteFrame,
   type Asset,
   type Bundle,
-} from "../../../engine/assets";
+} from "../../../engine";
 import { createTestGame, type TestGame } from "../../../engine/testing";
 import { LoopbackServer } from "../../../test/support/loopbackServer";
 import { GameCommon } from "../common/GameCommon";

@@ -8,7 +8,7 @@ import {
   type AssetType,
   type Bundle,
   type RemoteAsset,
-} from "../../../engine/assets";
+} from "../../../engine";
 import { GameCommon } from "../common/GameCommon";
 import { ReleaseModule } from "./ReleaseModule";
 

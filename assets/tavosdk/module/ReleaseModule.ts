@@ -1,4 +1,4 @@
-import { assetManager, type Asset, type Prefab } from "../../../engine/assets";
+import { assetManager, type Asset, type Prefab } from "../../../engine";
 
 /** An asset, or the id (`uuid`) of one that came through the loading module. */
 export type AssetRef = Asset | string;
