@@ -4,4 +4,8 @@ export * from "./platform";
 export * from "./audio";
 export * from "./tween";
 export * from "./assets";
+export * from "./input";
+export * from "./physics";
+export * from "./skeleton";
+export * from "./ui";
 export { installPlatformSystems } from "./platformSystems";

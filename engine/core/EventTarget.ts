@@ -63,6 +63,11 @@ export class EventTarget {
     if (this._emitting === 0) this._listeners = null;
   }
 
+  /** True when any listener of any type is registered (cheap). */
+  hasAnyListener(): boolean {
+    return this._listeners !== null && this._listeners.size > 0;
+  }
+
   hasEventListener(type: string): boolean {
     const list = this._listeners?.get(type);
     return !!list && list.some((e) => !e.removed);

@@ -7,6 +7,11 @@ import {
 } from "./Component";
 import { EventTarget } from "./EventTarget";
 import { Color, Mat23, Rect, Size, Vec2 } from "./math";
+
+/** Value types a copy gets its own instance of (assets and other objects are shared). */
+function isValueType(v: unknown): v is Vec2 | Size | Rect | Color {
+  return v instanceof Vec2 || v instanceof Size || v instanceof Rect || v instanceof Color;
+}
 import { runtime } from "./runtime";
 
 let worldVersionCounter = 0;
@@ -727,6 +732,7 @@ function copyComponentFields(
     if (v instanceof Node) return nodeMap.get(v) ?? v;
     if (v instanceof Component) return compMap.get(v) ?? v;
     if (Array.isArray(v)) return v.map(map);
+    if (isValueType(v)) return v.clone();
     if (v && typeof v === "object" && Object.getPrototypeOf(v) === Object.prototype) {
       const out: Record<string, unknown> = {};
       for (const [k, val] of Object.entries(v)) out[k] = map(val);

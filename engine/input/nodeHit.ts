@@ -35,13 +35,9 @@ export function containsScreenPoint(node: Node, x: number, y: number): boolean {
   return !!p && containsWorldPoint(node, p.x, p.y);
 }
 
-/**
- * Whether the node may have listeners at all: false for the many nodes that never had one,
- * whose event table was never made. (Should that field ever go, this says true and the
- * full check decides.)
- */
+/** Whether the node has any listener at all: false, cheaply, for the many nodes that never had one. */
 export function mayHaveListeners(node: Node): boolean {
-  return (node as unknown as { _listeners?: unknown })._listeners !== null;
+  return node.hasAnyListener();
 }
 
 /** A node takes part in hit tests when something listens to its touches (Button and BlockInputEvents do). */

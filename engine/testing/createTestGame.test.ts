@@ -83,3 +83,44 @@ describe("test harness", () => {
     expect(game.advanceUntil(() => false, 0.1)).toBe(false);
   });
 });
+
+describe("taps and drags", () => {
+  it("taps through real touch dispatch and drags one move per frame", async () => {
+    const { Button, createClickHandler } = await import("../input");
+    const { Component: C } = await import("../core");
+    class Counter extends C {
+      clicks = 0;
+      moves: number[] = [];
+      onClick() {
+        this.clicks++;
+      }
+    }
+    const { registerComponent } = await import("../core");
+    registerComponent("Counter", Counter);
+    game = createTestGame();
+    director.registerScene("ui", () => {
+      const s = new Scene();
+      const canvas = new Node("Canvas");
+      canvas.setContentSize(1920, 1080);
+      canvas.setPosition(960, 540);
+      s.addChild(canvas);
+      const btn = new Node("btn");
+      btn.setContentSize(200, 100);
+      canvas.addChild(btn);
+      const counter = canvas.addComponent(Counter);
+      btn.addComponent(Button).clickEvents.push(createClickHandler(canvas, "Counter", "onClick", ""));
+      const pad = new Node("pad");
+      pad.setContentSize(300, 300);
+      pad.setPosition(-600, 0);
+      canvas.addChild(pad);
+      pad.on("touchmove", (e: { getDelta(): { x: number } }) => counter.moves.push(e.getDelta().x));
+      return s;
+    });
+    game.start("ui");
+    expect(game.tap("Canvas/btn")?.name).toBe("btn");
+    const counter = game.get("Canvas").getComponent(Counter)!;
+    expect(counter.clicks).toBe(1);
+    game.drag("Canvas/pad", [{ x: 10, y: 0 }, { x: 30, y: 0 }]);
+    expect(counter.moves).toEqual([10, 20]);
+  });
+});

@@ -21,6 +21,8 @@ import { audioEngine, RecordingAudioBackend } from "../audio";
 import { installPlatformSystems } from "../platformSystems";
 import { tweenManager } from "../tween";
 import { assetManager, type LoadMode, type PendingLoad } from "../assets";
+import { input } from "../input";
+import { collisionManager } from "../physics";
 import { ConsoleCapture } from "./ConsoleCapture";
 import { FakeNativeHost } from "./FakeNativeHost";
 
@@ -49,6 +51,7 @@ export class TestGame<TConfig = Record<string, unknown>> {
   private disposers: (() => void)[] = [];
   // Virtual time is kept as a small elapsed count, so 1/60 s steps do not drift against epoch ms.
   private startMs = 0;
+  private nextTouchId = 1;
   private elapsedMs = 0;
 
   constructor(options: TestGameOptions<TConfig> = {}) {
@@ -75,6 +78,8 @@ export class TestGame<TConfig = Record<string, unknown>> {
     tweenManager.clear();
     assetManager.reset();
     assetManager.setLoadPolicy({ mode: "nextFrame" });
+    input.reset();
+    collisionManager.reset();
     this.config = options.config ?? ({} as TConfig);
   }
 
@@ -168,6 +173,63 @@ export class TestGame<TConfig = Record<string, unknown>> {
     return n;
   }
 
+  /** The screen point at a node's centre, through the camera that draws it. */
+  pointOf(target: string | Node): { x: number; y: number } {
+    const node = this.nodeOf(target);
+    const p = input.pointOf(node);
+    if (!p) throw new Error(`no camera draws "${node.name}"`);
+    return p;
+  }
+
+  /**
+   * Taps the centre of a node with a real touch (whatever lies on top there gets it),
+   * then runs one frame. Returns the node that took the touch.
+   */
+  tap(target: string | Node): Node | null {
+    const p = this.pointOf(target);
+    return this.tapAt(p.x, p.y);
+  }
+
+  /** Taps a screen point and runs one frame. */
+  tapAt(x: number, y: number): Node | null {
+    const hit = input.hitTest(x, y);
+    const id = this.nextTouchId++;
+    input.touchStart(id, x, y);
+    input.touchEnd(id, x, y);
+    this.frame();
+    return hit;
+  }
+
+  /**
+   * Drags from a node's centre through `offsets` (screen pixels from the start), one move
+   * per frame, and releases at the last point.
+   */
+  drag(target: string | Node, offsets: readonly { x: number; y: number }[], release = true): void {
+    const start = this.pointOf(target);
+    this.dragAt(start, offsets, release);
+  }
+
+  /** Drags from a screen point; see `drag`. */
+  dragAt(start: { x: number; y: number }, offsets: readonly { x: number; y: number }[], release = true): void {
+    const id = this.nextTouchId++;
+    input.touchStart(id, start.x, start.y);
+    this.frame();
+    let last = start;
+    for (const o of offsets) {
+      last = { x: start.x + o.x, y: start.y + o.y };
+      input.touchMove(id, last.x, last.y);
+      this.frame();
+    }
+    if (release) {
+      input.touchEnd(id, last.x, last.y);
+      this.frame();
+    }
+  }
+
+  private nodeOf(target: string | Node): Node {
+    return typeof target === "string" ? this.get(target) : target;
+  }
+
   /** Lets `fn` run when the game is disposed. */
   onDispose(fn: () => void): void {
     this.disposers.push(fn);
@@ -181,6 +243,8 @@ export class TestGame<TConfig = Record<string, unknown>> {
     timers.reset();
     tweenManager.clear();
     assetManager.reset();
+    input.reset();
+    collisionManager.reset();
     installNativeHost(null);
     this.console.uninstall();
   }
