@@ -1,0 +1,29 @@
+import type { ChannelSdkOperation } from "./ChannelSdk";
+import { InitSdkPhasesEnum, IntersPhasesEnum, PayPhasesEnum, VideoPhasesEnum } from "./utils/Enums";
+
+/**
+ * The phase texts each operation may report. Operations not listed report none. A channel
+ * may add a video phase of its own; the ad bridge treats any unknown video phase as a failure.
+ */
+export const OPERATION_PHASES: Readonly<Partial<Record<ChannelSdkOperation, readonly string[]>>> = Object.freeze({
+  initSDK: Object.values(InitSdkPhasesEnum),
+  showInters: Object.values(IntersPhasesEnum),
+  showVideo: Object.values(VideoPhasesEnum),
+  pay: Object.values(PayPhasesEnum),
+  giftExchange: ["giftExchangeSuccess", "giftExchangeFail"],
+  getArchive: ["getArchiveSuccess", "getArchiveFail"],
+  setArchive: ["setArchiveSuccess", "setArchiveFail"],
+  getRankData: ["getRankDataFail"],
+  uploadUserRankData: ["uploadUserRankDataFail"],
+  getRawDataSignature: ["getRawDataSignatureFail"],
+  decryptionData: ["decryptionDataSuccess", "decryptionDataFail"],
+  getGameJson: ["getGameJsonSuccess", "getGameJsonFail"],
+  uploadShareTask: ["uploadShareTaskFail"],
+  getShareTaskDetail: ["getShareTaskDetailSuccess", "getShareTaskDetailFail"],
+  showRewardBox: ["showRewardBoxFinish", "showRewardBoxBreak"],
+});
+
+/** The failure phase of an operation that a channel does not offer ("getRankDataFail", ...). */
+export function failPhaseOf(operation: ChannelSdkOperation): string {
+  return `${operation}Fail`;
+}
