@@ -1,0 +1,24 @@
+import { GameControl } from "../GameControl";
+
+// Storage keys of the room.
+
+/** Set once the stored bed states have been renumbered. */
+export const MIGRATION_FLAG = "newVersion0131";
+/** Prefix of a designed cat's room record, followed by its showcase slot. */
+export const DIY_PREFIX = "diy";
+export const OFFLINE_TIME_PREFIX = "offlineTime";
+
+/** Room record of an ordinary cat or its egg. */
+export function charaKey(index: number): string {
+  return `${GameControl.localName}${index}`;
+}
+
+/** Room record of a designed cat. */
+export function diyKey(slot: number): string {
+  return `${DIY_PREFIX}${slot}`;
+}
+
+/** Wall-clock seconds of the room's last save. */
+export function offlineTimeKey(room: number): string {
+  return `${OFFLINE_TIME_PREFIX}${room}`;
+}
