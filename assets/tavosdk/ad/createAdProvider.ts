@@ -1,6 +1,7 @@
 import { sys } from "../../../engine";
 import { GameCommon } from "../common/GameCommon";
 import { NoAdProvider, type AdProvider } from "./AdProvider";
+import { BrowserAdProvider, DEFAULT_BROWSER_ADS, type BrowserAdSettings } from "./BrowserAdProvider";
 import { MiniGameAdProvider, miniGameRuntimeOf, type MiniGameAdUnits } from "./MiniGameAdProvider";
 import { U8AdProvider } from "./U8AdProvider";
 
@@ -10,12 +11,21 @@ export type AdProviderKind = "browser" | "u8" | "miniGame" | "none";
 export interface AdSettings {
   /** Ad unit ids of the mini-game host this build runs on. */
   units: MiniGameAdUnits;
+  /** The desktop browser's placeholder ads (the web entry can set the outcome from the address). */
+  browser: BrowserAdSettings;
 }
 
-const settings: AdSettings = { units: {} };
+const settings: AdSettings = { units: {}, browser: { ...DEFAULT_BROWSER_ADS } };
 
-export function configureAds(next: Partial<AdSettings>): void {
+export function configureAds(next: { units?: MiniGameAdUnits; browser?: Partial<BrowserAdSettings> }): void {
   if (next.units) settings.units = { ...next.units };
+  if (next.browser) settings.browser = { ...settings.browser, ...next.browser };
+}
+
+/** Back to no ad units and the default placeholders (between tests). */
+export function resetAdSettings(): void {
+  settings.units = {};
+  settings.browser = { ...DEFAULT_BROWSER_ADS };
 }
 
 export function adSettings(): Readonly<AdSettings> {
@@ -38,6 +48,8 @@ export function adProviderKind(channel: string, platform: string): AdProviderKin
 export function createAdProvider(): AdProvider {
   const channel = GameCommon.channel;
   switch (adProviderKind(channel, sys.platform)) {
+    case "browser":
+      return new BrowserAdProvider(settings.browser);
     case "u8":
       return new U8AdProvider();
     case "miniGame":
