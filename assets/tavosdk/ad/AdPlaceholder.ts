@@ -1,6 +1,19 @@
-import { build, comp, Component, director, registerComponent, SpriteFrame, view, type Node } from "../../../engine";
-import { BlockInputEvents, Button } from "../../../engine/input";
-import { Camera, Label, Sprite, SpriteSizeMode } from "../../../engine/ui";
+import {
+  BlockInputEvents,
+  build,
+  Button,
+  Camera,
+  comp,
+  Component,
+  director,
+  Label,
+  registerComponent,
+  Sprite,
+  SpriteFrame,
+  SpriteSizeMode,
+  view,
+  type Node,
+} from "../../../engine";
 
 /** Where on the screen a placeholder sits: its centre, in fractions of the visible size. */
 export interface ScreenPlace {

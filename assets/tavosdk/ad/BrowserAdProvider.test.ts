@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { director, Node, Scene, sys } from "../../../engine";
-import { input } from "../../../engine/input";
+import { Camera, director, Label, Node, Scene, sys } from "../../../engine";
 import { createTestGame, type TestGame } from "../../../engine/testing";
-import { Camera, Label } from "../../../engine/ui";
 import { GameCommon } from "../common/GameCommon";
 import { AdsManager } from "./AdsManager";
 import { BrowserAdProvider, type BrowserAdSettings } from "./BrowserAdProvider";
@@ -78,8 +76,7 @@ describe("placeholder ads of the desktop browser", () => {
     const seen = video(m);
     const second = video(m);
     game.frame();
-    input.touchStart(1, 1860, 1020);
-    input.touchEnd(1, 1860, 1020);
+    game.tap("adVideo/btnClose");
     game.advance(5);
     expect([seen, second]).toEqual([[false], [false]]);
   });

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { director, Node, Scene, SpriteFrame } from "../../../engine";
+import { director, Label, Node, Scene, Sprite, SpriteFrame } from "../../../engine";
 import { createTestGame, type TestGame } from "../../../engine/testing";
-import { Label, Sprite } from "../../../engine/ui";
 import { LanguageModule } from "../module/LanguageModule";
 import { LanguageComponet } from "./LanguageComponet";
 

@@ -1,5 +1,4 @@
-import { Component, registerComponent, type SpriteFrame } from "../../../engine";
-import { Label, Sprite } from "../../../engine/ui";
+import { Component, Label, registerComponent, Sprite, type SpriteFrame } from "../../../engine";
 import { LanguageModule } from "../module/LanguageModule";
 
 /**

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { director, Node, Scene } from "../../../engine";
+import { director, Node, Scene, Sprite } from "../../../engine";
 import { createTestGame, type TestGame } from "../../../engine/testing";
-import { Sprite } from "../../../engine/ui";
 import { MyProgressBar } from "./MyProgressBar";
 
 let game: TestGame;

@@ -1,5 +1,4 @@
-import { registerComponent } from "../../../engine";
-import { ProgressBar, Sprite } from "../../../engine/ui";
+import { ProgressBar, registerComponent, Sprite } from "../../../engine";
 
 /**
  * A progress bar whose `progress` runs from 0 to 1 (a cat's mood, a demand's progress).

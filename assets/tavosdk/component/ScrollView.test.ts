@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Component, director, Node, Prefab, Scene } from "../../../engine";
+import { Component, director, Node, Prefab, Scene, ScrollView as EngineScrollView } from "../../../engine";
 import { createTestGame, type TestGame } from "../../../engine/testing";
-import { ScrollView as EngineScrollView } from "../../../engine/ui";
 import { ScrollType, ScrollView } from "./ScrollView";
 
 /** A row that records how the list set it up. */

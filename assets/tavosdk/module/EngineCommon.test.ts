@@ -1,10 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Component, director, Node, registerBundle, registerComponent, Scene, SkeletonData, SpriteFrame } from "../../../engine";
-import { input } from "../../../engine/input";
-import { collisionManager } from "../../../engine/physics";
-import { Skeleton } from "../../../engine/skeleton";
+import {
+  collisionManager,
+  Component,
+  director,
+  input,
+  Node,
+  registerBundle,
+  registerComponent,
+  Scene,
+  Skeleton,
+  SkeletonData,
+  Sprite,
+  SpriteFrame,
+} from "../../../engine";
 import { createTestGame, type TestGame } from "../../../engine/testing";
-import { Sprite } from "../../../engine/ui";
 import { EngineCommon } from "./EngineCommon";
 
 const catJson = {
@@ -129,9 +138,7 @@ describe("EngineCommon input and collisions", () => {
     const clicks = target.addComponent(Clicks);
     root.addChild(target);
     EngineCommon.addClickEvent(btn, target, "Clicks", "onTap", 3);
-    input.touchStart(1, 100, 100);
-    input.touchEnd(1, 100, 100);
-    game.frame();
+    game.tap(btn);
     expect(clicks.got).toHaveLength(1);
     expect(clicks.got[0]![1]).toBe("3");
   });

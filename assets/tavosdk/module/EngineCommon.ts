@@ -1,4 +1,8 @@
 import {
+  Button,
+  collisionManager,
+  createClickHandler,
+  input,
   instantiate,
   Prefab,
   SkeletonData,
@@ -6,11 +10,9 @@ import {
   type Asset,
   type AssetType,
   type Node,
+  type Skeleton,
+  type Sprite,
 } from "../../../engine";
-import { Button, createClickHandler, input } from "../../../engine/input";
-import { collisionManager } from "../../../engine/physics";
-import type { Skeleton } from "../../../engine/skeleton";
-import type { Sprite } from "../../../engine/ui";
 import { LoadResModule } from "./LoadResModule";
 
 /** The resource that stands for an empty slot. */

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { Node } from "../../../engine";
 import {
   assetManager,
   JsonAsset,
+  Node,
   Prefab,
   registerBundle,
   SpriteFrame,

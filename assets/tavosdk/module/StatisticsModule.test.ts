@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { createTestGame } from "../../../engine/testing";
 import { RecordingStatisticsSink } from "./RecordingStatisticsSink";
 import { StatisticsModule } from "./StatisticsModule";
 
@@ -21,11 +22,14 @@ describe("StatisticsModule", () => {
   });
 
   it("never lets a failing sink reach the game", () => {
+    const game = createTestGame();
     StatisticsModule.setSink({
       send() {
         throw new Error("offline");
       },
     });
     expect(() => StatisticsModule.eventStatistics("x")).not.toThrow();
+    expect(game.console.has("sink failed")).toBe(true);
+    game.dispose();
   });
 });
