@@ -1,4 +1,4 @@
-import { DEFAULT_ANDROID_ACTIVITY } from "../common/NativePlatformCommon";
+import { NativePlatformCommon } from "../common/NativePlatformCommon";
 import type { AdsManager } from "./AdsManager";
 
 /** The one ad facade of the run and the ad state the game keeps. */
@@ -11,8 +11,16 @@ class AdInfoImpl {
   interstitialShowInterval1 = 0;
   intAndVideoDeltaTime = 0;
   isShowBannerCloseBtn = false;
-  /** The Android host class that opens the privacy page and clears data. */
-  className = DEFAULT_ANDROID_ACTIVITY;
+  private classOverride: string | null = null;
+
+  /** The Android host class that opens the privacy page and clears data: the build's activity unless set. */
+  get className(): string {
+    return this.classOverride ?? NativePlatformCommon.androidActivity;
+  }
+
+  set className(name: string) {
+    this.classOverride = name;
+  }
 
   /** Back to the start-up values (between tests). */
   reset(): void {
@@ -21,7 +29,7 @@ class AdInfoImpl {
     this.interstitialShowInterval1 = 0;
     this.intAndVideoDeltaTime = 0;
     this.isShowBannerCloseBtn = false;
-    this.className = DEFAULT_ANDROID_ACTIVITY;
+    this.classOverride = null;
   }
 }
 

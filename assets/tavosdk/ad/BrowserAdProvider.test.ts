@@ -3,7 +3,7 @@ import { Camera, director, Label, Node, Scene, sys } from "../../../engine";
 import { createTestGame, type TestGame } from "../../../engine/testing";
 import { GameCommon } from "../common/GameCommon";
 import { AdsManager } from "./AdsManager";
-import { BrowserAdProvider, type BrowserAdSettings } from "./BrowserAdProvider";
+import { BrowserAdProvider, parseBrowserAdOutcome, type BrowserAdSettings } from "./BrowserAdProvider";
 import { configureAds, createAdProvider, resetAdSettings } from "./createAdProvider";
 
 let game: TestGame;
@@ -120,4 +120,14 @@ describe("placeholder ads of the desktop browser", () => {
     game.frame();
     expect(banner.y).toBeCloseTo(486);
   });
+});
+
+it.each([
+  ["fail", "fail"],
+  [" Skip ", "skip"],
+  ["success", "success"],
+  ["maybe", null],
+  [null, null],
+])("the address setting %o reads as the outcome %o", (value, outcome) => {
+  expect(parseBrowserAdOutcome(value)).toBe(outcome);
 });

@@ -7,6 +7,12 @@ export type BrowserAdOutcome = "success" | "fail" | "skip";
 
 export const BROWSER_AD_OUTCOMES: readonly BrowserAdOutcome[] = ["success", "fail", "skip"];
 
+/** An outcome named in the page address (`?adResult=fail`), or null for anything else. */
+export function parseBrowserAdOutcome(value: string | null | undefined): BrowserAdOutcome | null {
+  const v = (value ?? "").trim().toLowerCase();
+  return (BROWSER_AD_OUTCOMES as readonly string[]).includes(v) ? (v as BrowserAdOutcome) : null;
+}
+
 export interface BrowserAdSettings {
   outcome: BrowserAdOutcome;
   /** Length of a rewarded video, in seconds. */

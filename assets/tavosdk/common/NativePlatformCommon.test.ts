@@ -2,6 +2,7 @@ import { inflateSync } from "node:zlib";
 import { afterEach, describe, expect, it } from "vitest";
 import { clock, installNativeFiles, MemoryFileSystem, type NativeCall, type OsName } from "../../../engine";
 import { createTestGame, type TestGame } from "../../../engine/testing";
+import { AdInfo } from "../ad/AdInfo";
 import { GameCommon } from "./GameCommon";
 import { DEFAULT_ANDROID_ACTIVITY, NativePlatformCommon as NPC } from "./NativePlatformCommon";
 
@@ -189,6 +190,8 @@ describe("NativePlatformCommon details", () => {
     NPC.configure({ androidActivity: "com/example/cats/AppActivity" });
     NPC.resumeHandle();
     expect(g.native.calls[0]!.className).toBe("com/example/cats/AppActivity");
+    // The title scene's privacy and clear buttons address the same activity.
+    expect(AdInfo.className).toBe("com/example/cats/AppActivity");
   });
 });
 

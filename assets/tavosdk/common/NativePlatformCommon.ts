@@ -37,6 +37,8 @@ function flag(v: unknown): boolean {
  * system every operation does nothing.
  */
 class NativePlatformCommonImpl {
+  /** The Android host activity of this build. */
+  androidActivity = DEFAULT_ANDROID_ACTIVITY;
   className = DEFAULT_ANDROID_ACTIVITY;
   purchaseClassName = DEFAULT_ANDROID_ACTIVITY;
   adClassName = DEFAULT_ANDROID_ACTIVITY;
@@ -44,6 +46,7 @@ class NativePlatformCommonImpl {
   /** The Android activity of this build (before `init`). */
   configure(settings: { androidActivity?: string }): void {
     if (settings.androidActivity) {
+      this.androidActivity = settings.androidActivity;
       this.className = this.purchaseClassName = this.adClassName = settings.androidActivity;
     }
   }
@@ -179,6 +182,7 @@ class NativePlatformCommonImpl {
 
   /** Back to the default Android class (between tests). */
   reset(): void {
+    this.androidActivity = DEFAULT_ANDROID_ACTIVITY;
     this.className = this.purchaseClassName = this.adClassName = DEFAULT_ANDROID_ACTIVITY;
   }
 }
