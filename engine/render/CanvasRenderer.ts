@@ -9,8 +9,9 @@
  * (zIndex, then sibling order). Opacity multiplies down the tree, and a Mask clips the
  * children of its node to its rect (or, inverted, cuts that rect out).
  */
-import { director, Mat23, type Component, type FrameSystem, type Node } from "../core";
+import { director, Mat23, Node, type Component, type FrameSystem } from "../core";
 import { view } from "../platform";
+import { Camera } from "../ui/Camera";
 import { cameraFor, collectCameras, groupIndexOf, maskHolds, type CameraView } from "./cameraViews";
 import { defaultDrawers } from "./defaultDrawers";
 import type { DrawContext, SurfaceFactory } from "./DrawContext";
@@ -41,6 +42,8 @@ export interface CanvasRect {
 
 const ALL_GROUPS = 0xffffffff;
 
+type MutableEnv = { -readonly [K in keyof DrawEnv]: DrawEnv[K] };
+
 export class CanvasRenderer implements FrameSystem {
   readonly drawers: DrawerRegistry;
   readonly placeholders: PlaceholderCache;
@@ -55,6 +58,7 @@ export class CanvasRenderer implements FrameSystem {
   private base = new Mat23();
   private nodeMat = new Mat23();
   private cameras: CameraView[] = [];
+  private env: MutableEnv;
   private detach: (() => void) | null = null;
 
   constructor(
@@ -68,6 +72,16 @@ export class CanvasRenderer implements FrameSystem {
     this.drawers = options.drawers ?? defaultDrawers();
     this.placeholders = new PlaceholderCache(this.surfaces);
     this.background = options.background ?? "#1d1f27";
+    this.env = {
+      ctx,
+      node: new Node("none"),
+      time: 0,
+      pixelScale: 1,
+      matrix: this.nodeMat,
+      measurer: this.measurer,
+      placeholders: this.placeholders,
+      surfaces: this.surfaces,
+    };
   }
 
   /** Draws as the director's "render" phase until `stop()`. */
@@ -95,9 +109,10 @@ export class CanvasRenderer implements FrameSystem {
   draw(root: Node | null): void {
     const ctx = this.ctx;
     this.frames++;
+    this.placeholders.beginFrame();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    this.cameras = root ? collectCameras(root) : [];
+    this.cameras = root ? collectCameras() : [];
     const first = this.cameras[0];
     ctx.fillStyle = first?.clearColor ? first.clearColor.toCSS(1) : this.background;
     ctx.fillRect(0, 0, this.width, this.height);
@@ -121,9 +136,7 @@ export class CanvasRenderer implements FrameSystem {
 
   /** Where a node's own rect lands on the canvas, through the camera that draws it. */
   nodeRect(node: Node): CanvasRect {
-    const scene = director.getScene();
-    const cams = scene ? collectCameras(scene) : [];
-    this.setBase(cameraFor(node, cams));
+    this.setBase(Camera.cameras.length > 0 ? cameraFor(node) : null);
     const m = this.nodeMat.setMultiply(this.base, node.getWorldMatrix());
     const r = node.getLocalRect();
     const pts = [
@@ -185,32 +198,27 @@ export class CanvasRenderer implements FrameSystem {
 
   private drawComponents(node: Node, comps: readonly Component[], m: Mat23, alpha: number): void {
     const ctx = this.ctx;
-    let env: DrawEnv | null = null;
+    const env = this.env;
+    let ready = false;
     for (const comp of comps) {
       if (!comp.enabled) continue;
       const entry = this.drawers.find(comp);
       if (!entry) continue;
       if (entry.cull && this.offCanvas(node, m)) continue;
-      if (!env) {
-        ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-        ctx.globalAlpha = alpha;
-        env = {
-          ctx,
-          node,
-          time: this.time,
-          pixelScale: Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)),
-          measurer: this.measurer,
-          placeholders: this.placeholders,
-          surfaces: this.surfaces,
-        };
+      if (!ready) {
+        env.node = node;
+        env.time = this.time;
+        env.pixelScale = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
+        env.matrix = m;
+        ready = true;
       }
+      // Each drawer starts in the node's space; the next node sets its own, so none is restored after.
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.globalAlpha = alpha;
       try {
         entry.draw(comp, env);
       } catch (err) {
         console.error(`drawing ${node.name} failed:`, err);
-      } finally {
-        ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-        ctx.globalAlpha = alpha;
       }
     }
   }

@@ -1,16 +1,15 @@
 /**
  * What the renderer needs of a camera: which groups it draws, where it looks, how far
- * it zooms and in which order. Read from the Camera components of the running scene.
+ * it zooms and in which order, read from the active Camera components.
  */
-import { getComponentClass, groups, type Color, type Component, type Node } from "../core";
+import { groups, type Color, type Node } from "../core";
+import { Camera } from "../ui/Camera";
 
 export interface CameraView {
-  readonly comp: Component | null;
-  readonly node: Node | null;
+  readonly camera: Camera;
   /** Bit mask of the groups drawn. */
   readonly mask: number;
   readonly zoom: number;
-  readonly depth: number;
   /** World point shown at the centre of the screen. */
   readonly x: number;
   readonly y: number;
@@ -18,57 +17,28 @@ export interface CameraView {
   readonly clearColor: Color | null;
 }
 
-// Clear flag bit that paints the background colour.
-const CLEAR_COLOR = 1;
-
-interface CameraLike {
-  cullingMask?: unknown;
-  zoomRatio?: unknown;
-  depth?: unknown;
-  backgroundColor?: unknown;
-  clearFlags?: unknown;
-  enabled: boolean;
-  node: Node;
-}
-
-/** The active cameras of the scene, in drawing order (depth, then tree order). */
-export function collectCameras(scene: Node): CameraView[] {
-  const cls = getComponentClass("Camera");
-  if (!cls) return [];
-  const comps: Component[] = [];
-  const listed = (cls as unknown as { cameras?: unknown }).cameras;
-  if (Array.isArray(listed)) {
-    for (const c of listed) if (c && typeof c === "object" && "node" in c) comps.push(c as Component);
-  } else {
-    scene.walk((n) => {
-      if (n.activeInHierarchy) for (const c of n.getComponents(cls)) comps.push(c);
-    });
-  }
-  const views = comps
-    .filter((c) => c.enabled && c.node?.activeInHierarchy && c.node.isValid)
-    .map((c, i) => ({ view: toView(c), i }));
-  views.sort((a, b) => a.view.depth - b.view.depth || a.i - b.i);
-  return views.map((v) => v.view);
-}
-
-function toView(comp: Component): CameraView {
-  const c = comp as unknown as CameraLike;
-  const pos = comp.node.getWorldPosition();
-  const zoom = typeof c.zoomRatio === "number" && c.zoomRatio > 0 ? c.zoomRatio : 1;
-  const flags = typeof c.clearFlags === "number" ? c.clearFlags : 0;
-  const bg = c.backgroundColor;
-  const clearColor =
-    flags & CLEAR_COLOR && bg && typeof bg === "object" && "r" in bg ? (bg as Color) : null;
+function toView(camera: Camera): CameraView {
+  const m = camera.node.getWorldMatrix();
+  const clears = (camera.clearFlags & Camera.ClearFlags.COLOR) !== 0;
   return {
-    comp,
-    node: comp.node,
-    mask: typeof c.cullingMask === "number" ? c.cullingMask : 0xffffffff,
-    zoom,
-    depth: typeof c.depth === "number" ? c.depth : 0,
-    x: pos.x,
-    y: pos.y,
-    clearColor,
+    camera,
+    mask: camera.cullingMask,
+    zoom: camera.zoomRatio > 0 ? camera.zoomRatio : 1,
+    x: m.tx,
+    y: m.ty,
+    clearColor: clears ? camera.backgroundColor : null,
   };
+}
+
+/** The active cameras in drawing order (depth, then creation). */
+export function collectCameras(): CameraView[] {
+  return Camera.cameras.filter((c) => c.node.isValid).map(toView);
+}
+
+/** The view of the camera that draws a node (the one hit tests use), or null. */
+export function cameraFor(node: Node): CameraView | null {
+  const cam = Camera.findCamera(node);
+  return cam ? toView(cam) : null;
 }
 
 /** Whether a culling mask holds a group index (-1: a group the game did not configure). */
@@ -80,10 +50,4 @@ export function maskHolds(mask: number, groupIndex: number): boolean {
 
 export function groupIndexOf(node: Node): number {
   return groups.indexOf(node.group);
-}
-
-/** The camera that draws a node: the first (lowest depth) whose mask holds its group. */
-export function cameraFor(node: Node, cameras: readonly CameraView[]): CameraView | null {
-  const index = groupIndexOf(node);
-  return cameras.find((c) => maskHolds(c.mask, index)) ?? null;
 }

@@ -3,7 +3,7 @@
  * registered name (walking up its class chain, so a subclass of Sprite draws as a
  * Sprite unless it has a drawer of its own).
  */
-import { componentName, type Component, type ComponentType, type Node } from "../core";
+import { componentName, type Component, type ComponentType, type Mat23, type Node } from "../core";
 import type { DrawContext, SurfaceFactory } from "./DrawContext";
 import type { PlaceholderCache } from "./draw/PlaceholderCache";
 import type { TextWidthMeasurer } from "./TextMeasurer";
@@ -15,6 +15,8 @@ export interface DrawEnv {
   readonly time: number;
   /** About how many canvas pixels one local unit of the node covers. */
   readonly pixelScale: number;
+  /** The node's space on the canvas: the context's transform when a drawer starts. */
+  readonly matrix: Mat23;
   readonly measurer: TextWidthMeasurer;
   readonly placeholders: PlaceholderCache;
   readonly surfaces: SurfaceFactory | null;

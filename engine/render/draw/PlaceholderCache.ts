@@ -1,16 +1,37 @@
 /**
  * Keeps each placeholder card as a small picture once drawn, so a frame of thousands of
- * sprites costs one image copy each instead of a path, an outline and a text.
+ * sprites costs one image copy each instead of a path, an outline and a text. An
+ * upright card is copied pixel for pixel at a whole-pixel position (the fastest copy a
+ * canvas has). A mirrored card is copied unmirrored into its mirrored place, so its
+ * name stays readable. Turned cards, and cards beyond the frame's budget of new
+ * pictures, are drawn as shapes.
  */
+import type { Mat23 } from "../../core";
 import type { DrawContext, Surface, SurfaceFactory } from "../DrawContext";
 import { drawPlaceholderCard, type NamePlace, type Rgb } from "./placeholder";
-import { withYDown } from "./shapes";
 
 const MAX_ENTRIES = 1500;
 const MAX_SIDE = 2048;
+/** New pictures per frame; a zoom over many sizes draws shapes instead of filling the cache. */
+const NEW_PER_FRAME = 64;
+
+interface LastUse {
+  name: string;
+  pw: number;
+  ph: number;
+  r: number;
+  g: number;
+  b: number;
+  place: NamePlace;
+  surface: Surface;
+}
 
 export class PlaceholderCache {
   private entries = new Map<string, Surface>();
+  // Most cards are drawn alike frame after frame: remember the last use per fill colour
+  // object (one per sprite frame) to skip building the key.
+  private lastUse = new WeakMap<object, LastUse>();
+  private madeThisFrame = 0;
 
   constructor(private readonly surfaces: SurfaceFactory | null) {}
 
@@ -20,10 +41,20 @@ export class PlaceholderCache {
 
   clear(): void {
     this.entries.clear();
+    this.lastUse = new WeakMap();
   }
 
+  beginFrame(): void {
+    this.madeThisFrame = 0;
+  }
+
+  /**
+   * Draws the card in the rect (x, y, w, h) of the node space `m` (y up), which is the
+   * context's current transform; `m` is left in place afterwards.
+   */
   draw(
     ctx: DrawContext,
+    m: Mat23,
     name: string,
     fill: Rgb,
     x: number,
@@ -34,36 +65,53 @@ export class PlaceholderCache {
     namePlace: NamePlace = "center",
   ): void {
     if (w <= 0 || h <= 0) return;
-    const surface = this.surfaces ? this.surfaceFor(name, fill, w, h, pixelScale, namePlace) : null;
+    const axisAligned = m.b === 0 && m.c === 0;
+    const surface =
+      this.surfaces && axisAligned ? this.cachedSurface(name, fill, Math.abs(w * m.a), Math.abs(h * m.d), namePlace) : null;
     if (!surface) {
       drawPlaceholderCard(ctx, name, fill, x, y, w, h, pixelScale, namePlace);
       return;
     }
-    withYDown(ctx, () => ctx.drawImage(surface.image, x, -(y + h), w, h));
+    const left = Math.min(m.a * x, m.a * (x + w)) + m.tx;
+    const top = Math.min(m.d * y, m.d * (y + h)) + m.ty;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(surface.image, Math.round(left), Math.round(top));
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
   }
 
-  private surfaceFor(
-    name: string,
-    fill: Rgb,
-    w: number,
-    h: number,
-    pixelScale: number,
-    namePlace: NamePlace,
-  ): Surface | null {
-    // Half-octave steps of resolution, so zooming does not make a new picture every frame.
-    const s = Math.pow(2, Math.ceil(Math.log2(Math.max(pixelScale, 1 / 64)) * 2) / 2);
-    const pw = Math.ceil(w * s);
-    const ph = Math.ceil(h * s);
+  private cachedSurface(name: string, fill: Rgb, width: number, height: number, place: NamePlace): Surface | null {
+    const pw = Math.max(1, Math.round(width));
+    const ph = Math.max(1, Math.round(height));
     if (pw > MAX_SIDE || ph > MAX_SIDE || pw * ph < 64) return null;
-    const key = `${name}|${Math.round(fill.r)},${Math.round(fill.g)},${Math.round(fill.b)}|${w}|${h}|${s}|${namePlace}`;
-    const hit = this.entries.get(key);
-    if (hit) return hit;
-    const surface = this.surfaces!(pw, ph);
-    if (!surface) return null;
-    surface.ctx.setTransform(pw / w, 0, 0, -ph / h, 0, ph);
-    drawPlaceholderCard(surface.ctx, name, fill, 0, 0, w, h, s, namePlace);
-    if (this.entries.size >= MAX_ENTRIES) this.entries.clear();
-    this.entries.set(key, surface);
+    const last = this.lastUse.get(fill);
+    if (
+      last &&
+      last.pw === pw &&
+      last.ph === ph &&
+      last.name === name &&
+      last.place === place &&
+      last.r === fill.r &&
+      last.g === fill.g &&
+      last.b === fill.b
+    ) {
+      return last.surface;
+    }
+    const key = `${name}|${Math.round(fill.r)},${Math.round(fill.g)},${Math.round(fill.b)}|${pw}|${ph}|${place}`;
+    let surface = this.entries.get(key) ?? null;
+    if (!surface) {
+      if (this.madeThisFrame >= NEW_PER_FRAME) return null;
+      surface = this.surfaces!(pw, ph);
+      if (!surface) return null;
+      this.madeThisFrame++;
+      // The card's own units: w × h over pw × ph pixels; the scale only sets outline and text sizes.
+      const w = width;
+      const h = height;
+      surface.ctx.setTransform(pw / w, 0, 0, -ph / h, 0, ph);
+      drawPlaceholderCard(surface.ctx, name, fill, 0, 0, w, h, 1, place);
+      if (this.entries.size >= MAX_ENTRIES) this.entries.clear();
+      this.entries.set(key, surface);
+    }
+    this.lastUse.set(fill, { name, pw, ph, r: fill.r, g: fill.g, b: fill.b, place, surface });
     return surface;
   }
 }

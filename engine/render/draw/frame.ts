@@ -33,7 +33,7 @@ export function drawFrame(env: DrawEnv, frame: SpriteFrame, x: number, y: number
     const l = 0.3 * fill.r + 0.59 * fill.g + 0.11 * fill.b;
     fill = { r: l, g: l, b: l };
   }
-  env.placeholders.draw(ctx, frame.name, fill, x, y, w, h, env.pixelScale, look.namePlace);
+  env.placeholders.draw(ctx, env.matrix, frame.name, fill, x, y, w, h, env.pixelScale, look.namePlace);
 }
 
 /** True when an active child shows a text (a button's caption): the card then keeps its name small. */

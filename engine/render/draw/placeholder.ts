@@ -49,6 +49,16 @@ export function drawPlaceholderCard(
   roundRectPath(ctx, x, y, w, h, Math.min(Math.min(w, h) * 0.2, 28 * unit));
   ctx.fillStyle = rgbCss(fill.r, fill.g, fill.b);
   ctx.fill();
+  // A soft sheen on the upper part, so cards read as objects rather than flat boxes.
+  const inset = Math.min(w, h) * 0.07;
+  if (inset * pixelScale >= 2) {
+    ctx.beginPath();
+    roundRectPath(ctx, x + inset, y + h * 0.52, w - 2 * inset, h * 0.48 - inset, Math.min(Math.min(w, h) * 0.16, 22 * unit));
+    ctx.fillStyle = "rgba(255,255,255,0.16)";
+    ctx.fill();
+  }
+  ctx.beginPath();
+  roundRectPath(ctx, x, y, w, h, Math.min(Math.min(w, h) * 0.2, 28 * unit));
   const line = Math.min(3 * unit, Math.min(w, h) * 0.08);
   if (line * pixelScale >= 0.75) {
     ctx.lineWidth = line;

@@ -1,0 +1,400 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { SkeletonData, SpriteFrame } from "../assets";
+import { Component, director, groups, Node, registerComponent, Scene } from "../core";
+import { view } from "../platform";
+import { Camera } from "../ui/Camera";
+import { Label } from "../ui/Label";
+import { Mask } from "../ui/Mask";
+import { Sprite } from "../ui/Sprite";
+import { Skeleton } from "../skeleton";
+import { CanvasRenderer } from "./CanvasRenderer";
+import { silhouetteKind } from "./draw/skeleton";
+import { RecordingContext } from "./RecordingContext";
+
+/** Draws one unit square named after its node, so the call log reads as a list of node names. */
+class Box extends Component {}
+registerComponent("Box", Box);
+
+
+function setup(width = 960, height = 540) {
+  const ctx = new RecordingContext();
+  const renderer = new CanvasRenderer(ctx, { width, height });
+  renderer.drawers.register("Box", (_c, env) => {
+    env.ctx.fillStyle = env.node.name;
+    env.ctx.fillRect(0, 0, 1, 1);
+  });
+  return { ctx, renderer };
+}
+
+function boxes(ctx: RecordingContext) {
+  return ctx.calls.filter((c) => c.op === "fillRect" && c.args[2] === 1);
+}
+
+function drawnNames(ctx: RecordingContext): string[] {
+  return boxes(ctx).map((c) => c.fillStyle);
+}
+
+function box(name: string, parent: Node, x = 0, y = 0): Node {
+  const n = new Node(name);
+  n.setContentSize(10, 10);
+  n.setPosition(x, y);
+  n.addComponent(Box);
+  parent.addChild(n);
+  return n;
+}
+
+function scene(): Scene {
+  const s = new Scene("test");
+  director.registerScene("test", () => s);
+  director.runSceneImmediate("test");
+  return s;
+}
+
+beforeEach(() => {
+  view.reset();
+  groups.configure([]);
+});
+
+afterEach(() => {
+  director.reset();
+});
+
+describe("CanvasRenderer draw order", () => {
+  it("draws parents before children, siblings by zIndex then sibling order", () => {
+    const { ctx, renderer } = setup();
+    const root = scene();
+    const a = box("a", root);
+    box("a1", a);
+    const b = box("b", root);
+    const c = box("c", root);
+    c.zIndex = -1;
+    b.zIndex = 5;
+    box("d", root);
+    renderer.draw(root);
+    expect(drawnNames(ctx)).toEqual(["c", "a", "a1", "d", "b"]);
+  });
+
+  it("skips inactive subtrees, invisible subtrees and disabled components", () => {
+    const { ctx, renderer } = setup();
+    const root = scene();
+    const off = box("off", root);
+    box("offChild", off);
+    off.active = false;
+    const clear = box("clear", root);
+    box("clearChild", clear);
+    clear.opacity = 0;
+    const disabled = box("disabled", root);
+    disabled.getComponent(Box)!.enabled = false;
+    box("disabledChild", disabled);
+    renderer.draw(root);
+    expect(drawnNames(ctx)).toEqual(["disabledChild"]);
+  });
+
+  it("multiplies opacity down the tree", () => {
+    const { ctx, renderer } = setup();
+    const root = scene();
+    const p = box("p", root);
+    p.opacity = 128;
+    const ch = box("ch", p);
+    ch.opacity = 128;
+    renderer.draw(root);
+    const [pa, ca] = boxes(ctx).map((c) => c.alpha);
+    expect(pa).toBeCloseTo(128 / 255);
+    expect(ca).toBeCloseTo((128 / 255) ** 2);
+  });
+});
+
+describe("CanvasRenderer transforms", () => {
+  it("flips y and scales design pixels to the canvas, with no camera", () => {
+    const { ctx, renderer } = setup(960, 540);
+    const root = scene();
+    box("n", root, 100, 50);
+    renderer.draw(root);
+    const m = boxes(ctx)[0]!.matrix;
+    expect(RecordingContext.apply(m, 0, 0)).toEqual({ x: 50, y: 540 - 25 });
+    // one unit up in the world is half a pixel up on the canvas
+    expect(RecordingContext.apply(m, 0, 1).y).toBeCloseTo(540 - 25.5);
+  });
+
+  it.each([
+    ["mirrored", (n: Node) => n.setScale(-1, 1), { x: -0.5, y: 0 }],
+    ["rotated a quarter turn", (n: Node) => (n.angle = 90), { x: 0, y: -0.5 }],
+    ["scaled twice", (n: Node) => n.setScale(2), { x: 1, y: 0 }],
+  ])("honours a %s node", (_label, change, expected) => {
+    const { ctx, renderer } = setup(960, 540);
+    const root = scene();
+    const n = box("n", root, 0, 0);
+    change(n);
+    renderer.draw(root);
+    const m = boxes(ctx)[0]!.matrix;
+    const o = RecordingContext.apply(m, 0, 0);
+    const p = RecordingContext.apply(m, 1, 0);
+    expect(p.x - o.x).toBeCloseTo(expected.x);
+    expect(p.y - o.y).toBeCloseTo(expected.y);
+  });
+
+  it("follows the visible size when the window is wider than the design", () => {
+    view.setVisibleSize(2400, 1000);
+    const { ctx, renderer } = setup(2400, 1000);
+    const root = scene();
+    box("n", root, 1080 * 2.4, 1080);
+    renderer.draw(root);
+    expect(RecordingContext.apply(boxes(ctx)[0]!.matrix, 0, 0)).toEqual({ x: 2400, y: 0 });
+  });
+});
+
+describe("CanvasRenderer cameras", () => {
+  function camera(root: Node, name: string, opts: { mask: number; depth: number; x: number; y: number; zoom?: number }) {
+    const n = new Node(name);
+    n.setPosition(opts.x, opts.y);
+    root.addChild(n);
+    const cam = n.addComponent(Camera);
+    cam.cullingMask = opts.mask;
+    cam.depth = opts.depth;
+    cam.zoomRatio = opts.zoom ?? 1;
+    return cam;
+  }
+
+  it("draws each camera's groups in depth order, centred on the camera", () => {
+    groups.configure(["ui"]);
+    const { ctx, renderer } = setup(1920, 1080);
+    const root = scene();
+    const world = box("world", root, 1000, 600);
+    const hud = box("hud", root, 960, 540);
+    hud.group = "ui";
+    camera(root, "uiCam", { mask: groups.maskOf("ui"), depth: 1, x: 960, y: 540 });
+    camera(root, "Main Camera", { mask: groups.maskOf("default"), depth: 0, x: 1000, y: 600, zoom: 2 });
+    renderer.draw(root);
+    const calls = boxes(ctx);
+    expect(calls.map((c) => c.fillStyle)).toEqual(["world", "hud"]);
+    // the world node sits at its camera's position: the screen centre
+    expect(RecordingContext.apply(calls[0]!.matrix, 0, 0)).toEqual({ x: 960, y: 540 });
+    expect(RecordingContext.apply(calls[0]!.matrix, 1, 0).x).toBeCloseTo(962);
+    expect(RecordingContext.apply(calls[1]!.matrix, 0, 0)).toEqual({ x: 960, y: 540 });
+    void world;
+  });
+
+  it("leaves out nodes of groups no camera draws", () => {
+    groups.configure(["ui", "hidden"]);
+    const { ctx, renderer } = setup();
+    const root = scene();
+    box("a", root).group = "hidden";
+    const b = box("b", root);
+    b.group = "ui";
+    box("child of b", b);
+    camera(root, "cam", { mask: groups.maskOf("ui"), depth: 0, x: 960, y: 540 });
+    renderer.draw(root);
+    expect(drawnNames(ctx)).toEqual(["b"]);
+  });
+
+  it("finds a node's canvas rect through its camera", () => {
+    const { renderer } = setup(1920, 1080);
+    const root = scene();
+    const n = box("n", root, 500, 500);
+    n.setContentSize(100, 40);
+    camera(root, "cam", { mask: 0xffffffff, depth: 0, x: 500, y: 500 });
+    expect(renderer.nodeRect(n)).toEqual({ x: 910, y: 520, width: 100, height: 40 });
+  });
+});
+
+describe("CanvasRenderer masks", () => {
+  it("clips the children of a mask node, not its siblings", () => {
+    const { ctx, renderer } = setup();
+    const root = scene();
+    const holder = new Node("holder");
+    holder.setContentSize(100, 100);
+    holder.addComponent(Mask);
+    root.addChild(holder);
+    box("inside", holder);
+    box("after", root);
+    renderer.draw(root);
+    const byName = new Map(boxes(ctx).map((c) => [c.fillStyle, c]));
+    expect(byName.get("inside")!.clips).toEqual(["nonzero"]);
+    expect(byName.get("after")!.clips).toEqual([]);
+    const rect = ctx.calls.find((c) => c.op === "rect")!;
+    expect(rect.args).toEqual([-50, -50, 100, 100]);
+  });
+
+  it("cuts a hole when inverted", () => {
+    const { ctx, renderer } = setup();
+    const root = scene();
+    const holder = new Node("holder");
+    holder.setContentSize(100, 100);
+    holder.addComponent(Mask).inverted = true;
+    root.addChild(holder);
+    box("inside", holder);
+    renderer.draw(root);
+    expect(boxes(ctx)[0]!.clips).toEqual(["evenodd"]);
+    expect(ctx.calls.filter((c) => c.op === "rect")).toHaveLength(2);
+  });
+});
+
+describe("CanvasRenderer components", () => {
+  it("draws a sprite frame as its placeholder card with its short name", () => {
+    const { ctx, renderer } = setup(1920, 1080);
+    const root = scene();
+    const n = new Node("btn");
+    root.addChild(n);
+    n.setPosition(960, 540);
+    n.addComponent(Sprite).spriteFrame = new SpriteFrame("game/ui/btn_start.png", { width: 200, height: 80 });
+    renderer.draw(root);
+    expect(ctx.texts()).toEqual(["btn_start"]);
+    expect(ctx.calls.some((c) => c.op === "fill")).toBe(true);
+  });
+
+  it("draws a real image when the frame has one", () => {
+    const { ctx, renderer } = setup();
+    const root = scene();
+    const n = new Node("pic");
+    root.addChild(n);
+    const image = { width: 64, height: 32 } as unknown as CanvasImageSource;
+    n.addComponent(Sprite).spriteFrame = new SpriteFrame("pic", { width: 64, height: 32, image });
+    renderer.draw(root);
+    const draw = ctx.calls.find((c) => c.op === "drawImage")!;
+    expect(draw.args[0]).toBe(image);
+    expect(draw.args.slice(1)).toEqual([0, 0, 64, 32, -32, -16, 64, 32]);
+    expect(ctx.texts()).toEqual([]);
+  });
+
+  it.each([
+    [Sprite.FillType.HORIZONTAL, 0, 0.25, [-100, -40, 50, 80]],
+    [Sprite.FillType.HORIZONTAL, 1, -0.5, [0, -40, 100, 80]],
+    [Sprite.FillType.VERTICAL, 0, 0.5, [-100, -40, 200, 40]],
+  ])("clips a filled sprite (fill type %s, start %s, range %s)", (fillType, start, range, rect) => {
+    const { ctx, renderer } = setup();
+    const root = scene();
+    const n = new Node("bar");
+    root.addChild(n);
+    const s = n.addComponent(Sprite);
+    s.spriteFrame = new SpriteFrame("bar", { width: 200, height: 80 });
+    s.type = Sprite.Type.FILLED;
+    s.fillType = fillType;
+    s.fillStart = start;
+    s.fillRange = range;
+    renderer.draw(root);
+    const clipRect = ctx.calls.find((c) => c.op === "rect")!;
+    expect(clipRect.args).toEqual(rect);
+    const fill = ctx.calls.find((c) => c.op === "fill")!;
+    expect(fill.clipDepth).toBe(1);
+  });
+
+  it("skips sprites entirely off the canvas", () => {
+    const { ctx, renderer } = setup();
+    const root = scene();
+    const n = new Node("far");
+    root.addChild(n);
+    n.setPosition(5000, 5000);
+    n.addComponent(Sprite).spriteFrame = new SpriteFrame("far", { width: 50, height: 50 });
+    renderer.draw(root);
+    expect(ctx.calls.filter((c) => c.op === "fill")).toEqual([]);
+  });
+
+  it("draws a label's lines in the node colour and its alignment", () => {
+    const { ctx, renderer } = setup();
+    const root = scene();
+    const n = new Node("title");
+    root.addChild(n);
+    const label = n.addComponent(Label);
+    label.string = "第一行\nsecond";
+    label.horizontalAlign = Label.HorizontalAlign.LEFT;
+    const c = n.color;
+    c.r = 200;
+    c.g = 10;
+    c.b = 10;
+    n.color = c;
+    renderer.draw(root);
+    const texts = ctx.calls.filter((call) => call.op === "fillText");
+    expect(texts.map((t) => t.args[0])).toEqual(["第一行", "second"]);
+    expect(texts[0]!.fillStyle).toBe("rgb(200,10,10)");
+    expect(texts[0]!.font).toContain("WenQuanYi Micro Hei");
+    // the second line sits one line height lower on the canvas
+    const y0 = RecordingContext.apply(texts[0]!.matrix, 0, texts[0]!.args[2] as number).y;
+    const y1 = RecordingContext.apply(texts[1]!.matrix, 0, texts[1]!.args[2] as number).y;
+    expect(y1 - y0).toBeCloseTo(label.actualLineHeight / 2);
+  });
+});
+
+describe("CanvasRenderer skeletons", () => {
+  it.each([
+    ["cat", "anything", "cat"],
+    ["", "objectBundle240508/renwu-huwai", "cat"],
+    ["", "game/dan", "egg"],
+    ["", "toys240508/slide", "toy"],
+    ["robot", "x", "toy"],
+  ])("draws kind %j of data %s as a %s", (kind, dataName, shape) => {
+    expect(silhouetteKind(kind, dataName)).toBe(shape);
+  });
+
+  it("shows the current animation's name and a tag per swapped slot", () => {
+    const { ctx, renderer } = setup();
+    const root = scene();
+    const n = new Node("cat");
+    root.addChild(n);
+    const sk = n.addComponent(Skeleton);
+    sk.skeletonData = new SkeletonData("cats/R1", {
+      name: "cats/R1",
+      kind: "cat",
+      slots: [{ name: "hat", attachment: null }, { name: "body", attachment: "body" }],
+      skins: { default: { body: "body" } },
+      animations: { idle: { duration: 1 }, eat: { duration: 2 } },
+    });
+    sk.setAnimation(0, "eat", true);
+    sk.findSlot("hat")!.setImage(new SpriteFrame("outfit/hat_red", { width: 40, height: 40 }));
+    renderer.draw(root);
+    expect(ctx.texts()).toEqual(["hat_red", "eat"]);
+  });
+});
+
+describe("CanvasRenderer placeholder pictures", () => {
+  function cachedSetup() {
+    const ctx = new RecordingContext();
+    const made: { w: number; h: number }[] = [];
+    const renderer = new CanvasRenderer(ctx, {
+      width: 1920,
+      height: 1080,
+      surfaces: (w, h) => {
+        made.push({ w, h });
+        return { image: { width: w, height: h } as unknown as CanvasImageSource, ctx: new RecordingContext() };
+      },
+    });
+    return { ctx, renderer, made };
+  }
+
+  function card(root: Node, name: string, x: number, y: number): Node {
+    const n = new Node(name);
+    root.addChild(n);
+    n.setPosition(x, y);
+    n.addComponent(Sprite).spriteFrame = new SpriteFrame(name, { width: 100, height: 50 });
+    return n;
+  }
+
+  it("copies an upright or mirrored card pixel for pixel at a whole-pixel place, once drawn", () => {
+    const { ctx, renderer, made } = cachedSetup();
+    const root = scene();
+    card(root, "a", 100.3, 200);
+    card(root, "b", 100.3, 200).setScale(-1, 1);
+    renderer.draw(root);
+    renderer.draw(root);
+    const copies = ctx.calls.filter((c) => c.op === "drawImage");
+    expect(copies.map((c) => c.args.slice(1))).toEqual([
+      [50, 855],
+      [50, 855],
+      [50, 855],
+      [50, 855],
+    ]);
+    expect(copies.every((c) => c.matrix.join() === "1,0,0,1,0,0")).toBe(true);
+    expect(made).toEqual([
+      { w: 100, h: 50 },
+      { w: 100, h: 50 },
+    ]);
+  });
+
+  it("draws a turned card as a shape", () => {
+    const { ctx, renderer, made } = cachedSetup();
+    const root = scene();
+    card(root, "a", 500, 500).angle = 30;
+    renderer.draw(root);
+    expect(made).toEqual([]);
+    expect(ctx.texts()).toEqual(["a"]);
+  });
+});

@@ -1,0 +1,76 @@
+/** What the browser steps use to look at and play the game through its debug hook (`window.__game`). */
+import type { Page } from "playwright-core";
+import type { NodeProbe } from "../../engine/render/debugHook";
+
+export class GamePage {
+  constructor(
+    readonly page: Page,
+    readonly baseUrl: string,
+  ) {}
+
+  async open(query = ""): Promise<void> {
+    await this.page.goto(`${this.baseUrl}/?test=1${query ? "&" + query : ""}`);
+    await this.page.waitForFunction(() => window.__game !== undefined, undefined, { timeout: 15_000 });
+  }
+
+  frames(): Promise<number> {
+    return this.page.evaluate(() => window.__game?.frames ?? 0);
+  }
+
+  sceneName(): Promise<string> {
+    return this.page.evaluate(() => window.__game?.sceneName ?? "");
+  }
+
+  /** Waits until `n` more frames have been drawn. */
+  async waitFrames(n: number, timeout = 10_000): Promise<void> {
+    const start = await this.frames();
+    await this.page.waitForFunction((target) => (window.__game?.frames ?? 0) >= target, start + n, { timeout });
+  }
+
+  async waitForScene(name: string, timeout = 20_000): Promise<void> {
+    await this.page.waitForFunction((n) => window.__game?.sceneName === n, name, { timeout });
+  }
+
+  find(path: string): Promise<NodeProbe | null> {
+    return this.page.evaluate((p) => window.__game?.find(p) ?? null, path);
+  }
+
+  async mustFind(path: string): Promise<NodeProbe> {
+    const probe = await this.find(path);
+    if (!probe) throw new Error(`no node "${path}" in scene "${await this.sceneName()}"`);
+    return probe;
+  }
+
+  text(path: string): Promise<string | null> {
+    return this.page.evaluate((p) => window.__game?.text(p) ?? null, path);
+  }
+
+  async waitForText(path: string, expected: string, timeout = 5_000): Promise<void> {
+    try {
+      await this.page.waitForFunction(([p, t]) => window.__game?.text(p!) === t, [path, expected], { timeout });
+    } catch {
+      throw new Error(`"${path}" shows ${JSON.stringify(await this.text(path))}, expected ${JSON.stringify(expected)}`);
+    }
+  }
+
+  /** A real mouse click at the centre of the node as drawn. */
+  async click(path: string): Promise<void> {
+    const probe = await this.mustFind(path);
+    if (!probe.activeInHierarchy) throw new Error(`"${path}" is not active`);
+    await this.page.mouse.click(probe.center.x, probe.center.y);
+    await this.waitFrames(2);
+  }
+
+  /** A real mouse drag from the node's centre by (dx, dy) page pixels. */
+  async drag(path: string, dx: number, dy: number, steps = 8): Promise<void> {
+    const probe = await this.mustFind(path);
+    const { x, y } = probe.center;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.waitFrames(1);
+    await this.page.mouse.move(x + dx, y + dy, { steps });
+    await this.waitFrames(1);
+    await this.page.mouse.up();
+    await this.waitFrames(2);
+  }
+}
