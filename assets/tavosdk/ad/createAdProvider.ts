@@ -1,7 +1,8 @@
 import { sys } from "../../../engine";
 import { GameCommon } from "../common/GameCommon";
-import { NoAdProvider, type AdProvider } from "./AdProvider";
+import type { AdProvider } from "./AdProvider";
 import { BrowserAdProvider, DEFAULT_BROWSER_ADS, type BrowserAdSettings } from "./BrowserAdProvider";
+import { NoAdProvider } from "./NoAdProvider";
 import { MiniGameAdProvider, miniGameRuntimeOf, type MiniGameAdUnits } from "./MiniGameAdProvider";
 import { U8AdProvider } from "./U8AdProvider";
 

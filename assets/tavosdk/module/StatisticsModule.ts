@@ -1,4 +1,5 @@
-import { ConsoleStatisticsSink, type StatisticsEvent, type StatisticsSink } from "./StatisticsSink";
+import { ConsoleStatisticsSink } from "./ConsoleStatisticsSink";
+import type { StatisticsEvent, StatisticsSink } from "./StatisticsSink";
 
 /** Analytics, fire and forget: a failing sink never reaches the game. */
 class StatisticsModuleImpl {

@@ -8,10 +8,3 @@ export type StatisticsEvent =
 export interface StatisticsSink {
   send(event: StatisticsEvent): void;
 }
-
-/** Development builds: one console line per record. */
-export class ConsoleStatisticsSink implements StatisticsSink {
-  send(event: StatisticsEvent): void {
-    console.log(`[statistics] ${event.kind} ${event.name}`);
-  }
-}
