@@ -27,7 +27,7 @@ function outfitSlots(category: dressUpType): SkeletonSlotJson[] {
 /** Back to front: wings and back hair behind the body, the face and what is held in front. */
 function slots(): SkeletonSlotJson[] {
   const body = (name: string): SkeletonSlotJson => ({ name, attachment: name, category: "skin" });
-  const face = FACE_FRAMES.map(([, name]) => ({ name, attachment: null, category: "face" }));
+  const face: SkeletonSlotJson[] = FACE_FRAMES.map(([, name]) => ({ name, attachment: null, category: "face" }));
   // The plain face shows until a face part is put on.
   for (const s of face) if (/_normal/.test(s.name)) s.attachment = s.name;
   const backHair = outfitSlots(dressUpType.hair).filter((s) => s.name === "Back_hair");
