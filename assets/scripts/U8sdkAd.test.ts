@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setGlobalFunction } from "../../engine";
 import { resetChannelSdk } from "../../test/support/sdkBackend";
-import { getU8AdBridge } from "../tavosdk/ad/U8AdBridge";
+import { FakeNativeChannel } from "../../test/fakes/nativeChannel";
+import { getU8AdBridge, setU8AdBridge } from "../tavosdk/ad/U8AdBridge";
+import { U8AdProvider } from "../tavosdk/ad/U8AdProvider";
+import { installChannels } from "../vosdk/channels";
 import type { ChannelSdk } from "../vosdk/ChannelSdk";
 import { SdkCenter } from "../vosdk/SdkCenter";
 import type { PhaseCallback } from "../vosdk/types";
@@ -106,5 +109,34 @@ describe("U8sdkAd", () => {
   it("does nothing when asked to prepare", () => {
     bridge.initAd();
     expect(ads.calls).toEqual([]);
+  });
+});
+
+describe("a rewarded video on the channel-SDK build, end to end", () => {
+  let fake: FakeNativeChannel;
+  beforeEach(() => {
+    resetChannelSdk();
+    installChannels();
+    fake = new FakeNativeChannel().install();
+    VoSdk.getInstance().initSDK({ gameChannelCodeNo: "666" });
+    setU8AdBridge(bridge);
+  });
+  afterEach(() => {
+    setU8AdBridge(null);
+    resetChannelSdk();
+  });
+
+  it.each<[string, boolean, string | null, boolean[]]>([
+    ["a watched video", true, "videoPlayFinish", [true]],
+    ["an early close", true, "videoPlayBreak", []],
+    ["a failed video", true, "videoPlayFail", [false]],
+    ["no video ready", false, null, [false]],
+  ])("%s reaches the ad manager's caller as %j", (_name, ready, phase, expected) => {
+    fake.flags.getVideoFlag = ready;
+    const outcome: boolean[] = [];
+    new U8AdProvider().showVideo("accelerate", (ok) => outcome.push(ok));
+    if (phase) fake.answerVideo(phase);
+    expect(outcome).toEqual(expected);
+    expect(fake.callsTo("showVideo").map((c) => c.args)).toEqual(ready ? [[""]] : []);
   });
 });

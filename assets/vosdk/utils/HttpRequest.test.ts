@@ -4,6 +4,8 @@ import { resetChannelSdk, SdkBackend, type BackendFault } from "../../../test/su
 import type { ApiResponse } from "../types";
 import { BASE_URL, RequestUrl, setBaseUrl } from "./Enums";
 import { HttpRequest } from "./HttpRequest";
+import { LocalStorage } from "./LocalStorage";
+import { createLoginParams } from "./loginParams";
 import { ServerApi } from "./ServerApi";
 
 let backend: SdkBackend;
@@ -75,6 +77,17 @@ describe("HttpRequest", () => {
   it("fails on a 2xx answer that is not an object", async () => {
     backend.reply("INIT_CONTENT", { json: [1, 2] }, 1);
     expect(await initContent()).toMatchObject({ ok: false, body: null });
+  });
+
+  it("writes neither the token nor the sent body to the console", async () => {
+    LocalStorage.setStringData("token", "secret-token-123");
+    backend.fault("SIGN_IN_URL", "http500");
+    backend.fault("GAME_CONTENT", "reset");
+    await new Promise((resolve) => ServerApi.signIn({ ...createLoginParams("wechat"), wechat: { jsCode: "login-code-456" } }, resolve));
+    await new Promise((resolve) => ServerApi.getGameContent(resolve));
+    const lines = [console.warn, console.error].flatMap((fn) => vi.mocked(fn).mock.calls.map((c) => c.map(String).join(" ")));
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join("\n")).not.toMatch(/secret-token-123|login-code-456/);
   });
 
   it("never sends to a plain-HTTP address off this machine", async () => {
