@@ -1,13 +1,16 @@
-import { timers, type Component, type SkeletonData, type SpriteFrame } from "../../engine";
+import { timers, type Component, type Skeleton, type SkeletonData, type SpriteFrame } from "../../engine";
 import { GameCommon } from "../tavosdk/common/GameCommon";
+import { setPanelTracker } from "../tavosdk/component/PanelBase";
 import { StatisticsModule } from "../tavosdk/module/StatisticsModule";
 import { StorageModule } from "../tavosdk/module/StorageModule";
 import { TimeModule } from "../tavosdk/module/TimeModule";
 import { applyBannerTable } from "./bannerTable";
 import * as channelSdk from "./gameControl/channelSdk";
+import { categoryOf } from "./DressUpList";
 import { SceneName, ToyType, TutorialType } from "./gameControl/enums";
 import { initEvaluate, recordFirstLogin } from "./gameControl/evaluateState";
 import { looseEquals, toInt } from "./gameControl/loose";
+import * as outfits from "./gameControl/outfits";
 import { hidePanelHandle, showPanelHandle } from "./gameControl/panelAds";
 import { installPauseHooks } from "./gameControl/pauseHooks";
 import { buyFinishMsgHandle, initPurchase, setNoAd } from "./gameControl/purchaseRecord";
@@ -201,6 +204,49 @@ class GameControlState {
     if (sprite) sprite.fillRange = fill;
   }
 
+  // --- outfits ---
+
+  /** A cat's stored outfit, else its default; a fresh list (displayNum -1 for an ordinary cat). */
+  getLocalDressUp(name: string, displayNum: number | string): DressUpList {
+    return outfits.getLocalDressUp(this, name, displayNum);
+  }
+
+  setLocalDressUp(name: string, displayNum: number | string, list: DressUpList): void {
+    outfits.setLocalDressUp(name, displayNum, list);
+  }
+
+  spliceSomeDressUp(list: DressUpList, categories: readonly (number | string)[]): DressUpList {
+    return outfits.spliceSomeDressUp(list, categories);
+  }
+
+  initDressUp(skeleton: Skeleton | null | undefined, list: DressUpList | null | undefined): void {
+    outfits.initDressUp(this, skeleton, list);
+  }
+
+  changePartImage(skeleton: Skeleton | null | undefined, category: number, bundle = "", path = "", images?: readonly string[] | null): void {
+    outfits.changePartImage(this, skeleton, category, bundle, path, images);
+  }
+
+  getCategoryTypeById(id: number | string): number {
+    return categoryOf(id);
+  }
+
+  getIndexByDressUp(list: DressUpList | null | undefined): number {
+    return outfits.getIndexByDressUp(this, list);
+  }
+
+  getSkinNameById(id: number | string): string | undefined {
+    return outfits.getSkinNameById(this, id);
+  }
+
+  getIndexBySkinId(id: number | string): number {
+    return outfits.getIndexBySkinId(this, id);
+  }
+
+  getItemCountById(id: number | string): string[] | undefined {
+    return outfits.getItemCountById(this, id);
+  }
+
   // --- account state ---
 
   /** The title scene's start-up of the account state, at each visit. */
@@ -285,3 +331,5 @@ class GameControlState {
 export type { GameControlState };
 export const GameControl = new GameControlState();
 installPauseHooks();
+// Every panel reports its showing and hiding to the open-panel bookkeeping.
+setPanelTracker(GameControl);
