@@ -45,20 +45,23 @@ export function drawPlaceholderCard(
 ): void {
   if (w <= 0 || h <= 0) return;
   const unit = 1 / Math.max(pixelScale, 1e-6);
+  // Backdrops (large on screen) stay flat, nearly square-cornered, with their name in a corner.
+  const large = Math.min(w, h) * pixelScale > 320;
+  const radius = Math.min(Math.min(w, h) * 0.2, (large ? 8 : 28) * unit);
   ctx.beginPath();
-  roundRectPath(ctx, x, y, w, h, Math.min(Math.min(w, h) * 0.2, 28 * unit));
+  roundRectPath(ctx, x, y, w, h, radius);
   ctx.fillStyle = rgbCss(fill.r, fill.g, fill.b);
   ctx.fill();
   // A soft sheen on the upper part, so cards read as objects rather than flat boxes.
   const inset = Math.min(w, h) * 0.07;
-  if (inset * pixelScale >= 2) {
+  if (inset * pixelScale >= 2 && !large) {
     ctx.beginPath();
     roundRectPath(ctx, x + inset, y + h * 0.52, w - 2 * inset, h * 0.48 - inset, Math.min(Math.min(w, h) * 0.16, 22 * unit));
     ctx.fillStyle = "rgba(255,255,255,0.16)";
     ctx.fill();
   }
   ctx.beginPath();
-  roundRectPath(ctx, x, y, w, h, Math.min(Math.min(w, h) * 0.2, 28 * unit));
+  roundRectPath(ctx, x, y, w, h, radius);
   const line = Math.min(3 * unit, Math.min(w, h) * 0.08);
   if (line * pixelScale >= 0.75) {
     ctx.lineWidth = line;
@@ -66,8 +69,8 @@ export function drawPlaceholderCard(
     ctx.strokeStyle = shade(fill, 0.72);
     ctx.stroke();
   }
-  if (namePlace === "center") drawCardName(ctx, shortName(name), x, y, w, h, pixelScale, shade(fill, 0.32));
-  else drawCornerName(ctx, shortName(name), x, y, w, h, pixelScale, shade(fill, 0.5));
+  if (namePlace === "center" && !large) drawCardName(ctx, shortName(name), x, y, w, h, pixelScale, shade(fill, 0.32));
+  else drawCornerName(ctx, shortName(name, large ? 24 : 12), x, y, w, h, pixelScale, shade(fill, 0.5), large ? 18 : 13);
 }
 
 function drawCornerName(
@@ -79,9 +82,10 @@ function drawCornerName(
   h: number,
   pixelScale: number,
   color: string,
+  maxPx: number,
 ): void {
   if (!text) return;
-  const size = Math.min(h * 0.2, 13 / pixelScale);
+  const size = Math.min(h * 0.2, maxPx / pixelScale);
   if (size * pixelScale < 7) return;
   const pad = Math.min(w, h) * 0.08 + size * 0.3;
   ctx.font = cssFont(size);
