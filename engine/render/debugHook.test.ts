@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { director, Node, Scene } from "../core";
+import { view } from "../platform";
+import { Label } from "../ui/Label";
+import { CanvasRenderer } from "./CanvasRenderer";
+import { createDebugHook } from "./debugHook";
+import { RecordingContext } from "./RecordingContext";
+import { attachVisibility } from "./visibility";
+
+afterEach(() => {
+  director.reset();
+  view.reset();
+});
+
+describe("debug hook", () => {
+  it("finds nodes by path with their place on the page and their text", () => {
+    const scene = new Scene("s");
+    const canvasNode = new Node("Canvas");
+    scene.addChild(canvasNode);
+    const title = new Node("title");
+    title.setPosition(960, 540);
+    canvasNode.addChild(title);
+    const label = title.addComponent(Label);
+    label.overflow = Label.Overflow.CLAMP;
+    label.string = "你好";
+    title.setContentSize(200, 100);
+    director.registerScene("s", () => scene);
+    director.runSceneImmediate("s");
+
+    // a 960 × 540 canvas box at (10, 20) on the page, with a backing store twice as dense
+    const renderer = new CanvasRenderer(new RecordingContext(), { width: 1920, height: 1080 });
+    const hook = createDebugHook({ renderer, box: { left: 10, top: 20, width: 960, height: 540 } }, { width: 1920, height: 1080 });
+    const probe = hook.find("Canvas/title")!;
+    expect(probe.rect).toEqual({ x: 10 + 430, y: 20 + 245, width: 100, height: 50 });
+    expect(probe.center).toEqual({ x: 490, y: 290 });
+    expect(probe.text).toBe("你好");
+    expect(hook.text("Canvas")).toBeNull();
+    expect(hook.find("Canvas/missing")).toBeNull();
+    expect(hook.sceneName).toBe("s");
+  });
+});
+
+describe("page visibility", () => {
+  it("turns hiding and showing the page into background and foreground", () => {
+    const seen: string[] = [];
+    director.on("background", () => seen.push("background"));
+    director.on("foreground", () => seen.push("foreground"));
+    const doc = Object.assign(new EventTarget(), { visibilityState: "visible" });
+    const stop = attachVisibility(doc as unknown as Document);
+    doc.visibilityState = "hidden";
+    doc.dispatchEvent(new Event("visibilitychange"));
+    doc.visibilityState = "visible";
+    doc.dispatchEvent(new Event("visibilitychange"));
+    stop();
+    doc.dispatchEvent(new Event("visibilitychange"));
+    expect(seen).toEqual(["background", "foreground"]);
+  });
+});
