@@ -1,9 +1,9 @@
 /**
  * The title scene's "Privacy" node: the consent component with its notice, reminder,
- * icons and legal pages. The title scene adds it with
- * `canvas.addChild(buildPrivacyNode({ channel: privacyChannelForBuild(channel) }))`.
+ * icons and legal pages. The title scene adds it under its root, centred on the screen:
+ * `scene.addChild(buildPrivacyNode({ channel: privacyChannelForBuild(channel) }))`.
  */
-import { build, comp, type Node } from "../../engine";
+import { build, comp, view, Widget, type Node } from "../../engine";
 import { blocker, FULL_SCREEN, picture, text } from "./build/nodeParts";
 import { buildCheckHint, buildNotice, buildRemind } from "./build/buildNotice";
 import { buildPolicyPage } from "./build/buildPolicyPage";
@@ -34,15 +34,14 @@ export function privacyChannelForBuild(channel: string): PrivacyChannel {
     : PrivacyChannel.tt;
 }
 
-function icon(name: string, caption: string, y: number): Node {
+/** Pinned to the left edge, below the age notice of the title screen. */
+function icon(name: string, caption: string, top: number): Node {
   return build({
     name,
-    x: -840,
-    y,
     w: 120,
     h: 120,
     active: false,
-    components: [picture(`privacy_${name}`)],
+    components: [picture(`privacy_${name}`), comp(Widget, { isAlignLeft: true, left: 40, isAlignTop: true, top })],
     children: [text("label", caption, { y: -80, size: 26 })],
   });
 }
@@ -50,8 +49,8 @@ function icon(name: string, caption: string, y: number): Node {
 export function buildPrivacyNode(settings: PrivacyNodeSettings): Node {
   const { spliteIconPrivacy = null, spliteIconUserProtocol = null, ...props } = settings;
   const children: Node[] = [];
-  if (!spliteIconPrivacy) children.push(icon("icon", "隐私政策", 300));
-  if (!spliteIconUserProtocol) children.push(icon("iconUserProcotol", "用户协议", 120));
+  if (!spliteIconPrivacy) children.push(icon("icon", "隐私政策", 250));
+  if (!spliteIconUserProtocol) children.push(icon("iconUserProcotol", "用户协议", 420));
   children.push(
     build({
       name: "mask",
@@ -69,8 +68,12 @@ export function buildPrivacyNode(settings: PrivacyNodeSettings): Node {
     buildRemind(),
     buildCheckHint(),
   );
+  // the size of the screen, so that the icons can keep to its edge
+  const screen = view.getVisibleSize();
   return build({
     name: "Privacy",
+    w: screen.width,
+    h: screen.height,
     children,
     components: [
       comp(privacy_all, {

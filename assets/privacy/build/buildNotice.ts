@@ -33,7 +33,7 @@ function tickOption(): NodeSpec {
 
 export function buildNotice(withUserAgreement: boolean, withTickOption: boolean): Node {
   const links: NodeSpec[] = withUserAgreement
-    ? [link("blueMask", "《隐私政策》", -160, 20), text("and", "及", { y: 20 }), link("userProtocol", "《用户协议》", 160, 20)]
+    ? [link("blueMask", "《隐私政策》", -125, 20), text("and", "及", { y: 20 }), link("userProtocol", "《用户协议》", 125, 20)]
     : [link("blueMask", "《隐私政策》", 0, 20)];
   return build({
     name: withUserAgreement ? "notice-qq" : "notice-simple",
