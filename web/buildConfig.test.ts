@@ -9,7 +9,7 @@ describe("parseBuildConfig", () => {
   });
 
   it("reads every field", () => {
-    const { config, warnings } = parseBuildConfig("?channel=apk&subChannel=google&ads=on&online=1&lang=en&test=1");
+    const { config, warnings } = parseBuildConfig("?channel=apk&subChannel=google&ads=on&online=1&lang=en&test=1&demo=0");
     expect(warnings).toEqual([]);
     expect(config).toEqual({
       channel: "apk",
@@ -19,6 +19,7 @@ describe("parseBuildConfig", () => {
       isSystemLanguage: false,
       language: "en",
       test: true,
+      demo: false,
     });
   });
 

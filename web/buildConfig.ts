@@ -27,6 +27,8 @@ export interface BuildConfig {
   language: string;
   /** `?test=1`: the page exposes its debug hook for the browser tests. */
   test: boolean;
+  /** `?demo=1`: the engine's demo scene instead of the game (checks the renderer alone). */
+  demo: boolean;
 }
 
 export const DEFAULT_BUILD_CONFIG: Readonly<BuildConfig> = Object.freeze({
@@ -37,6 +39,7 @@ export const DEFAULT_BUILD_CONFIG: Readonly<BuildConfig> = Object.freeze({
   isSystemLanguage: true,
   language: "zh",
   test: false,
+  demo: false,
 });
 
 export interface ParsedBuildConfig {
@@ -72,6 +75,7 @@ export function parseBuildConfig(search: string): ParsedBuildConfig {
   config.isHasAd = readFlag(params, "ads", config.isHasAd, warnings);
   config.isOnline = readFlag(params, "online", config.isOnline, warnings);
   config.test = readFlag(params, "test", config.test, warnings);
+  config.demo = readFlag(params, "demo", config.demo, warnings);
 
   const lang = params.get("lang");
   if (lang !== null && lang.trim() !== "") {

@@ -1,7 +1,7 @@
 /**
  * The browser entry: reads the build configuration from the address, starts the engine
  * on the page's canvas, hands the configuration to the game and runs its boot scene
- * ("loading"); without the game, a small demo scene.
+ * ("loading"); without the game (or with `?demo=1`), a small demo scene.
  *
  * The game's entry module is `assets/index.ts`: it registers the game's scenes and
  * bundles when imported, and may export `installGame(config)` to take the build
@@ -25,7 +25,7 @@ async function main(): Promise<void> {
   const canvas = document.getElementById("game") as HTMLCanvasElement;
   startBrowser({ canvas, debugHook: config.test || import.meta.env.DEV });
 
-  const load = gameEntries["../assets/index.ts"];
+  const load = config.demo ? undefined : gameEntries["../assets/index.ts"];
   if (load) {
     const entry = await load();
     await entry.installGame?.(config);

@@ -55,7 +55,9 @@ export function startBrowser(options: BrowserEngineOptions): BrowserEngine {
 
   const ctx = canvas.getContext("2d", { alpha: false });
   if (!ctx) throw new Error("this browser cannot draw on a 2D canvas");
-  const measurer = new CanvasTextMeasurer(ctx);
+  // Measuring on a canvas of its own keeps the drawing context's font untouched mid-frame.
+  const measureCtx = document.createElement("canvas").getContext("2d");
+  const measurer = new CanvasTextMeasurer(measureCtx ?? ctx);
   setTextMeasurer({ measure: (text, style) => measurer.measure(text, styleFont(style)) });
 
   const renderer = new CanvasRenderer(ctx, {

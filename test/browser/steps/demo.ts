@@ -1,12 +1,12 @@
-import type { BrowserStep, StepContext } from "./BrowserStep";
+import type { BrowserStep } from "./BrowserStep";
 
-const inDemo = async ({ game }: StepContext) => (await game.sceneName()) === "demo";
-
-/** The demo scene (shown while the game's boot scene is not registered) reacts to a real click. */
+/** The engine's demo scene (`?demo=1`) reacts to real clicks: the renderer, pointer input and hit tests agree. */
 export const demoClick: BrowserStep = {
   name: "demo: clicking the button counts the click",
-  when: inDemo,
   async run({ game, screenshot }) {
+    await game.open("demo=1");
+    await game.waitForScene("demo");
+    await game.waitFrames(3);
     if ((await game.text("Canvas/clicks")) !== "Clicks: 0") throw new Error("the counter does not start at 0");
     await game.click("Canvas/btnClick");
     await game.waitForText("Canvas/clicks", "Clicks: 1");
@@ -18,7 +18,6 @@ export const demoClick: BrowserStep = {
 
 export const demoDrag: BrowserStep = {
   name: "demo: the card follows a mouse drag",
-  when: inDemo,
   async run({ game }) {
     const before = await game.mustFind("Canvas/drag");
     await game.drag("Canvas/drag", -200, -100);

@@ -1,6 +1,9 @@
-/** The main road, in order. Later steps (title screen, room, ...) are added here. */
+/**
+ * The steps, in order: first the engine's demo scene on its own page, then the game's main
+ * road from `boot` on (title screen, room, ... are added after it).
+ */
 import type { BrowserStep } from "./BrowserStep";
 import { boot } from "./boot";
 import { demoClick, demoDrag } from "./demo";
 
-export const steps: readonly BrowserStep[] = [boot, demoClick, demoDrag];
+export const steps: readonly BrowserStep[] = [demoClick, demoDrag, boot];
