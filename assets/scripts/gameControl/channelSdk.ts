@@ -1,4 +1,5 @@
 import { GameCommon } from "../../tavosdk/common/GameCommon";
+import { VoSdk } from "../../vosdk/VoSdk";
 import { isDesktopBrowser } from "./platformChecks";
 
 /** The operations of the channel SDK's facade that the game state calls. */
@@ -12,18 +13,16 @@ export interface GameChannelSdk {
 /** The game's code with the publisher's channel SDK. */
 export const GAME_CHANNEL_CODE = "666";
 
-let locate: () => GameChannelSdk | null = () => null;
+const voSdk = (): GameChannelSdk => VoSdk.getInstance();
+let locate: () => GameChannelSdk = voSdk;
 
-/** Where the facade comes from (the channel SDK installs itself; tests install fakes). */
-export function useChannelSdk(next: (() => GameChannelSdk | null) | null): void {
-  locate = next ?? (() => null);
+/** Tests may stand in for the channel SDK's facade; null goes back to VoSdk. */
+export function useChannelSdk(next: (() => GameChannelSdk) | null): void {
+  locate = next ?? voSdk;
 }
 
 function facade(): GameChannelSdk | null {
-  if (isDesktopBrowser()) return null;
-  const sdk = locate();
-  if (!sdk) console.warn("channel SDK: no facade installed");
-  return sdk;
+  return isDesktopBrowser() ? null : locate();
 }
 
 /** The channel number as the game keeps it (text). */

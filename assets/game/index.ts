@@ -1,0 +1,9 @@
+import { BundleRegistry } from "../scripts/gameControl/BundleRegistry";
+
+/**
+ * The game bundle: the title and room scenes, the egg skeleton, and the room backgrounds and
+ * panel prefabs that other folders add with `gameBundle.add(() => ({ prefabs: { ... } }))`.
+ */
+export const gameBundle = new BundleRegistry("game");
+
+gameBundle.add(() => import("./scenes").then((m) => m.gameSceneContents()));

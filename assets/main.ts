@@ -1,0 +1,19 @@
+/**
+ * The game's entry: importing it registers every bundle folder (each assets/<bundle>/index.ts
+ * registers its bundle and, for the boot folder, the scene "loading"); `installGame` hands
+ * the build's configuration over before the boot scene runs.
+ */
+import { applyGameConfig, type GameBuildConfig } from "./scripts/GameConfig";
+import { registerStopgapBundles } from "./scene/stopgapBundles";
+
+const folders = import.meta.glob("./*/index.ts", { eager: true });
+const folderNames = Object.keys(folders).map((path) => path.split("/")[1] ?? "");
+const standIns = registerStopgapBundles(folderNames);
+if (standIns.length > 0) console.warn(`stand-in bundles: ${standIns.join(", ")}`);
+
+/** The scene the game starts in. */
+export const BOOT_SCENE = "loading";
+
+export function installGame(config: GameBuildConfig): void {
+  applyGameConfig(config);
+}

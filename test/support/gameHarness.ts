@@ -1,0 +1,88 @@
+/**
+ * The game in the headless harness: the engine's test game with the build configuration
+ * applied to the game's run-wide state (GameCommon, the language, the banner table), every
+ * game singleton back at its start, a recording ad service and a recording statistics sink.
+ *
+ *   const game = await createGame({ config: { channel: "apk", subChannel: "google", isHasAd: true } });
+ *   game.start();                                   // the boot scene "loading"
+ *   game.waitForScene("home");
+ */
+import "../../assets/main";
+import { TestGame, type TestGameOptions } from "../../engine/testing";
+import { AdInfo } from "../../assets/tavosdk/ad/AdInfo";
+import { AdsManager } from "../../assets/tavosdk/ad/AdsManager";
+import { RecordingAdProvider } from "../../assets/tavosdk/ad/RecordingAdProvider";
+import { ChannelCommon } from "../../assets/tavosdk/common/ChannelCommon";
+import { GameCommon } from "../../assets/tavosdk/common/GameCommon";
+import { NativePlatformCommon } from "../../assets/tavosdk/common/NativePlatformCommon";
+import { AudioModule } from "../../assets/tavosdk/module/AudioModule";
+import { LanguageModule } from "../../assets/tavosdk/module/LanguageModule";
+import { ReleaseModule } from "../../assets/tavosdk/module/ReleaseModule";
+import { RecordingStatisticsSink } from "../../assets/tavosdk/module/RecordingStatisticsSink";
+import { StatisticsModule } from "../../assets/tavosdk/module/StatisticsModule";
+import { useChannelSdk, type GameChannelSdk } from "../../assets/scripts/gameControl/channelSdk";
+import { resetRemoteRoots } from "../../assets/scripts/gameControl/remoteRoots";
+import { SceneGlobals } from "../../assets/scripts/gameControl/SceneGlobals";
+import { applyGameConfig, type GameBuildConfig } from "../../assets/scripts/GameConfig";
+import { GameControl } from "../../assets/scripts/GameControl";
+import { resetConfigFileRequest } from "../../assets/scripts/loadConfigFile";
+import { BOOT_SCENE } from "../../assets/main";
+
+export interface GameOptions extends Omit<TestGameOptions, "config"> {
+  /** The build: channel "tt", no sub-channel, ads off and Chinese unless given. */
+  config?: Partial<GameBuildConfig>;
+  /** Stands in for the channel SDK's facade. */
+  channelSdk?: GameChannelSdk;
+}
+
+const DEFAULT_CONFIG: GameBuildConfig = { channel: "tt", subChannel: "", isHasAd: false, language: "zh", isSystemLanguage: false };
+
+function resetGameState(): void {
+  GameControl.reset();
+  GameCommon.reset();
+  AdInfo.reset();
+  ChannelCommon.reset();
+  NativePlatformCommon.reset();
+  SceneGlobals.reset();
+  LanguageModule.reset();
+  AudioModule.reset();
+  ReleaseModule.reset();
+  StatisticsModule.reset();
+  resetConfigFileRequest();
+  resetRemoteRoots();
+  useChannelSdk(null);
+}
+
+/** The game's test run; `createGame` builds one and loads the bundles' code. */
+export class GameHarness extends TestGame<GameBuildConfig> {
+  /** The recording ad service behind the one ad manager. */
+  readonly ads = new RecordingAdProvider();
+  /** Statistics sent so far. */
+  readonly stats = new RecordingStatisticsSink();
+
+  constructor(options: GameOptions = {}) {
+    const config: GameBuildConfig = { ...DEFAULT_CONFIG, ...options.config };
+    super({ ...options, config });
+    resetGameState();
+    AdsManager.useProvider(this.ads);
+    StatisticsModule.setSink(this.stats);
+    const sdk = options.channelSdk;
+    if (sdk) useChannelSdk(() => sdk);
+    applyGameConfig(config);
+    this.onDispose(() => {
+      AdsManager.useProvider(null);
+      resetGameState();
+    });
+  }
+
+  /** Runs the boot scene. */
+  boot(): void {
+    this.start(BOOT_SCENE);
+  }
+}
+
+export async function createGame(options: GameOptions = {}): Promise<GameHarness> {
+  const game = new GameHarness(options);
+  await game.prepare();
+  return game;
+}
