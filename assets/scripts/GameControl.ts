@@ -1,7 +1,6 @@
 import { timers, type Component, type Skeleton, type SkeletonData, type SpriteFrame } from "../../engine";
 import { GameCommon } from "../tavosdk/common/GameCommon";
 import { setPanelTracker } from "../tavosdk/component/PanelBase";
-import { setPanelTracker } from "../tavosdk/component/PanelBase";
 import { StatisticsModule } from "../tavosdk/module/StatisticsModule";
 import { StorageModule } from "../tavosdk/module/StorageModule";
 import { TimeModule } from "../tavosdk/module/TimeModule";
@@ -332,7 +331,5 @@ class GameControlState {
 export type { GameControlState };
 export const GameControl = new GameControlState();
 installPauseHooks();
-// Every panel reports its showing and hiding to the open-panel bookkeeping.
-setPanelTracker(GameControl);
 // Every panel reports its showing and hiding to the open-panel bookkeeping.
 setPanelTracker(GameControl);
