@@ -20,6 +20,7 @@ function setup(width = 960, height = 540) {
   const ctx = new RecordingContext();
   const renderer = new CanvasRenderer(ctx, { width, height });
   renderer.drawers.register("Box", (_c, env) => {
+    env.useNode();
     env.ctx.fillStyle = env.node.name;
     env.ctx.fillRect(0, 0, 1, 1);
   });

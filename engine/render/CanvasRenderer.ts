@@ -9,13 +9,14 @@
  * (zIndex, then sibling order). Opacity multiplies down the tree, and a Mask clips the
  * children of its node to its rect (or, inverted, cuts that rect out).
  */
-import { director, Mat23, Node, type Component, type FrameSystem } from "../core";
+import { director, Mat23, type Component, type FrameSystem, type Node } from "../core";
 import { view } from "../platform";
 import { Camera } from "../ui/Camera";
 import { cameraFor, collectCameras, groupIndexOf, maskHolds, type CameraView } from "./cameraViews";
 import { defaultDrawers } from "./defaultDrawers";
 import type { DrawContext, SurfaceFactory } from "./DrawContext";
-import { DrawerRegistry, type DrawEnv } from "./drawers";
+import { DrawerRegistry } from "./drawers";
+import { DrawState } from "./DrawState";
 import { clipToMask, findMask } from "./draw/mask";
 import { PlaceholderCache } from "./draw/PlaceholderCache";
 import { estimateMeasurer, type TextWidthMeasurer } from "./TextMeasurer";
@@ -42,7 +43,6 @@ export interface CanvasRect {
 
 const ALL_GROUPS = 0xffffffff;
 
-type MutableEnv = { -readonly [K in keyof DrawEnv]: DrawEnv[K] };
 
 export class CanvasRenderer implements FrameSystem {
   readonly drawers: DrawerRegistry;
@@ -58,7 +58,7 @@ export class CanvasRenderer implements FrameSystem {
   private base = new Mat23();
   private nodeMat = new Mat23();
   private cameras: CameraView[] = [];
-  private env: MutableEnv;
+  private state: DrawState;
   private detach: (() => void) | null = null;
 
   constructor(
@@ -72,16 +72,7 @@ export class CanvasRenderer implements FrameSystem {
     this.drawers = options.drawers ?? defaultDrawers();
     this.placeholders = new PlaceholderCache(this.surfaces);
     this.background = options.background ?? "#1d1f27";
-    this.env = {
-      ctx,
-      node: new Node("none"),
-      time: 0,
-      pixelScale: 1,
-      matrix: this.nodeMat,
-      measurer: this.measurer,
-      placeholders: this.placeholders,
-      surfaces: this.surfaces,
-    };
+    this.state = new DrawState(ctx, this.measurer, this.placeholders, this.surfaces);
   }
 
   /** Draws as the director's "render" phase until `stop()`. */
@@ -116,6 +107,8 @@ export class CanvasRenderer implements FrameSystem {
     const first = this.cameras[0];
     ctx.fillStyle = first?.clearColor ? first.clearColor.toCSS(1) : this.background;
     ctx.fillRect(0, 0, this.width, this.height);
+    this.state.forget();
+    this.state.time = this.time;
     if (!root) return;
     if (this.cameras.length === 0) {
       this.setBase(null);
@@ -129,6 +122,7 @@ export class CanvasRenderer implements FrameSystem {
         ctx.fillStyle = cam.clearColor.toCSS(1);
         ctx.fillRect(0, 0, this.width, this.height);
       }
+      this.state.forget();
       this.setBase(cam);
       this.visit(root, 1, cam.mask);
     });
@@ -191,34 +185,31 @@ export class CanvasRenderer implements FrameSystem {
       ctx.save();
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       clipToMask(ctx, maskComp, node, m);
+      this.state.forget();
     }
     for (const child of children) this.visit(child, alpha, mask);
-    if (maskComp) ctx.restore();
+    if (maskComp) {
+      ctx.restore();
+      this.state.forget();
+    }
   }
 
   private drawComponents(node: Node, comps: readonly Component[], m: Mat23, alpha: number): void {
-    const ctx = this.ctx;
-    const env = this.env;
-    let ready = false;
+    let entered = false;
     for (const comp of comps) {
       if (!comp.enabled) continue;
       const entry = this.drawers.find(comp);
       if (!entry) continue;
       if (entry.cull && this.offCanvas(node, m)) continue;
-      if (!ready) {
-        env.node = node;
-        env.time = this.time;
-        env.pixelScale = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
-        env.matrix = m;
-        ready = true;
+      if (!entered) {
+        this.state.enter(node, m, alpha);
+        entered = true;
       }
-      // Each drawer starts in the node's space; the next node sets its own, so none is restored after.
-      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      ctx.globalAlpha = alpha;
       try {
-        entry.draw(comp, env);
+        entry.draw(comp, this.state);
       } catch (err) {
         console.error(`drawing ${node.name} failed:`, err);
+        this.state.forget();
       }
     }
   }

@@ -15,8 +15,16 @@ export interface DrawEnv {
   readonly time: number;
   /** About how many canvas pixels one local unit of the node covers. */
   readonly pixelScale: number;
-  /** The node's space on the canvas: the context's transform when a drawer starts. */
+  /** The node's space on the canvas. */
   readonly matrix: Mat23;
+  /** The node's opacity after its ancestors', 0..1. */
+  readonly alpha: number;
+  /** Puts the context in the node's space (y up, origin at the anchor) at the node's opacity. */
+  useNode(): void;
+  /** Puts the context in canvas pixels (y down) at the node's opacity. */
+  useIdentity(): void;
+  /** Call after a `ctx.restore()` or any direct change of the context's transform or alpha. */
+  forget(): void;
   readonly measurer: TextWidthMeasurer;
   readonly placeholders: PlaceholderCache;
   readonly surfaces: SurfaceFactory | null;

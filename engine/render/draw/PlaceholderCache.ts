@@ -6,8 +6,8 @@
  * name stays readable. Turned cards, and cards beyond the frame's budget of new
  * pictures, are drawn as shapes.
  */
-import type { Mat23 } from "../../core";
-import type { DrawContext, Surface, SurfaceFactory } from "../DrawContext";
+import type { Surface, SurfaceFactory } from "../DrawContext";
+import type { DrawEnv } from "../drawers";
 import { drawPlaceholderCard, type NamePlace, type Rgb } from "./placeholder";
 
 const MAX_ENTRIES = 1500;
@@ -48,35 +48,22 @@ export class PlaceholderCache {
     this.madeThisFrame = 0;
   }
 
-  /**
-   * Draws the card in the rect (x, y, w, h) of the node space `m` (y up), which is the
-   * context's current transform; `m` is left in place afterwards.
-   */
-  draw(
-    ctx: DrawContext,
-    m: Mat23,
-    name: string,
-    fill: Rgb,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    pixelScale: number,
-    namePlace: NamePlace = "center",
-  ): void {
+  /** Draws the card in the rect (x, y, w, h) of the node's space (y up). */
+  draw(env: DrawEnv, name: string, fill: Rgb, x: number, y: number, w: number, h: number, namePlace: NamePlace = "center"): void {
     if (w <= 0 || h <= 0) return;
+    const m = env.matrix;
     const axisAligned = m.b === 0 && m.c === 0;
     const surface =
       this.surfaces && axisAligned ? this.cachedSurface(name, fill, Math.abs(w * m.a), Math.abs(h * m.d), namePlace) : null;
     if (!surface) {
-      drawPlaceholderCard(ctx, name, fill, x, y, w, h, pixelScale, namePlace);
+      env.useNode();
+      drawPlaceholderCard(env.ctx, name, fill, x, y, w, h, env.pixelScale, namePlace);
       return;
     }
     const left = Math.min(m.a * x, m.a * (x + w)) + m.tx;
     const top = Math.min(m.d * y, m.d * (y + h)) + m.ty;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(surface.image, Math.round(left), Math.round(top));
-    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    env.useIdentity();
+    env.ctx.drawImage(surface.image, Math.round(left), Math.round(top));
   }
 
   private cachedSurface(name: string, fill: Rgb, width: number, height: number, place: NamePlace): Surface | null {

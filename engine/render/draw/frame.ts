@@ -21,6 +21,7 @@ export function drawFrame(env: DrawEnv, frame: SpriteFrame, x: number, y: number
   const ctx = env.ctx;
   const img = frameImage(frame);
   if (img) {
+    env.useNode();
     const r = frame.getRect();
     withYDown(ctx, () => {
       if (r.width > 0 && r.height > 0) ctx.drawImage(img, r.x, r.y, r.width, r.height, x, -(y + h), w, h);
@@ -33,7 +34,7 @@ export function drawFrame(env: DrawEnv, frame: SpriteFrame, x: number, y: number
     const l = 0.3 * fill.r + 0.59 * fill.g + 0.11 * fill.b;
     fill = { r: l, g: l, b: l };
   }
-  env.placeholders.draw(ctx, env.matrix, frame.name, fill, x, y, w, h, env.pixelScale, look.namePlace);
+  env.placeholders.draw(env, frame.name, fill, x, y, w, h, look.namePlace);
 }
 
 /** True when an active child shows a text (a button's caption): the card then keeps its name small. */

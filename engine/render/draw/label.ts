@@ -37,6 +37,7 @@ export function drawLabel(comp: Component, env: DrawEnv): void {
   const top = vAlign === VerticalTextAlignment.TOP ? 0 : vAlign === VerticalTextAlignment.BOTTOM ? h - blockH : (h - blockH) / 2;
   const x = hAlign === HorizontalTextAlignment.LEFT ? x0 : hAlign === HorizontalTextAlignment.RIGHT ? x0 + w : x0 + w / 2;
   const ctx = env.ctx;
+  env.useNode();
   const clamp = label.overflow === LabelOverflow.CLAMP && w > 0 && h > 0;
   if (clamp) {
     ctx.save();
@@ -60,5 +61,8 @@ export function drawLabel(comp: Component, env: DrawEnv): void {
       }
     });
   });
-  if (clamp) ctx.restore();
+  if (clamp) {
+    ctx.restore();
+    env.forget();
+  }
 }

@@ -10,6 +10,7 @@ export function drawParticles(comp: Component, env: DrawEnv): void {
   const ps = comp as ParticleSystem;
   if (!ps.active) return;
   const ctx = env.ctx;
+  env.useNode();
   const c = ps.startColor;
   const spread = Math.max(env.node.width, env.node.height, 60) * 0.6;
   const size = Math.max(4, Math.min(16, spread * 0.08));

@@ -18,6 +18,7 @@ export function drawProgressBar(comp: Component, env: DrawEnv): void {
   const x0 = -node.anchorX * w;
   const y0 = -node.anchorY * h;
   const ctx = env.ctx;
+  env.useNode();
   const r = Math.min(w, h) / 2;
   ctx.beginPath();
   roundRectPath(ctx, x0, y0, w, h, r);
@@ -35,4 +36,5 @@ export function drawProgressBar(comp: Component, env: DrawEnv): void {
   ctx.fillStyle = plain ? "#7bd88f" : rgbCss(c.r, c.g, c.b);
   ctx.fill();
   ctx.restore();
+  env.forget();
 }

@@ -38,6 +38,7 @@ export function drawRichText(comp: Component, env: DrawEnv): void {
         continue;
       }
       if (!piece.text) continue;
+      env.useNode();
       const c = piece.run.color;
       withYDown(ctx, () => {
         ctx.font = styleFont(rich.styleOf(piece.run));

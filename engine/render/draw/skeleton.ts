@@ -40,6 +40,7 @@ export function drawSkeleton(comp: Component, env: DrawEnv): void {
   const kind = silhouetteKind(sk.kind, dataName);
   const hsl = hslFromName(sk.skinName || dataName || kind);
   const ctx = env.ctx;
+  env.useNode();
   const unit = 1 / Math.max(env.pixelScale, 1e-6);
   ctx.lineWidth = Math.max(2 * unit, Math.min(w, h) * 0.02);
   ctx.lineJoin = "round";

@@ -40,7 +40,9 @@ export function drawSprite(comp: Component, env: DrawEnv): void {
     return;
   }
   const ctx = env.ctx;
+  env.useNode();
   ctx.save();
   if (clipToFill(ctx, fill, x, y, w, h)) drawFrame(env, frame, x, y, w, h, look);
   ctx.restore();
+  env.forget();
 }
