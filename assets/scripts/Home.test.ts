@@ -48,16 +48,16 @@ describe("title layout per channel", () => {
   const BASE = [N.logo, N.privacy];
 
   it.each([
-    ["tt", "", BASE, "ageRating12Plus"],
-    ["apk", "google", [N.logo, N.ageTip, N.btnPrivacy], "ageRating12Plus"],
-    ["apk", "huawei", [N.logo, N.ageTip, N.btnPrivacy, N.btnClear], "ageRating8Plus"],
-    ["wx", "", [], "ageRating12Plus"],
-    ["huawei", "", [N.logo, N.privacy, N.hga, N.copyright, N.btnClear, N.ageTip], "ageRating8Plus"],
-    ["u8sdk", "1007", [N.logo, N.ageTip, N.hga, N.btnPrivacy, N.btnMoreGame, N.copyright], "ageRating12Plus"],
-    ["u8sdk", "1012", [N.logo, N.ageTip, N.hga, N.btnPrivacy, N.btnClear, N.copyright], "ageRating8Plus"],
-    ["u8sdk", "1208", [N.ageTip, N.hga, N.btnPrivacy], "ageRating12Plus"],
-    ["u8sdk_waibao", "1007", [N.btnMoreGame], "ageRating12Plus"],
-    ["u8sdk_waibao", "2000", [], "ageRating12Plus"],
+    ["tt", "", BASE, "age12+"],
+    ["apk", "google", [N.logo, N.ageTip, N.btnPrivacy], "age12+"],
+    ["apk", "huawei", [N.logo, N.ageTip, N.btnPrivacy, N.btnClear], "age8+"],
+    ["wx", "", [], "age12+"],
+    ["huawei", "", [N.logo, N.privacy, N.hga, N.copyright, N.btnClear, N.ageTip], "age8+"],
+    ["u8sdk", "1007", [N.logo, N.ageTip, N.hga, N.btnPrivacy, N.btnMoreGame, N.copyright], "age12+"],
+    ["u8sdk", "1012", [N.logo, N.ageTip, N.hga, N.btnPrivacy, N.btnClear, N.copyright], "age8+"],
+    ["u8sdk", "1208", [N.ageTip, N.hga, N.btnPrivacy], "age12+"],
+    ["u8sdk_waibao", "1007", [N.btnMoreGame], "age12+"],
+    ["u8sdk_waibao", "2000", [], "age12+"],
   ])("%s/%s shows %j", async (channel, subChannel, shown, agePicture) => {
     await toTitle({ config: { channel, subChannel } });
     const active = ALL.filter((path) => game.get(path).active);

@@ -55,7 +55,7 @@ export function buildHomeScene(): Scene {
   const scene = new Scene("home");
   const size = view.getVisibleSize();
   const buttons = new Map<string, Node>();
-  const ageImages = [frame("ageRating12Plus", 140, 180), frame("ageRating8Plus", 140, 180)];
+  const ageImages = [frame("age12+", 140, 180), frame("age8+", 140, 180)];
 
   const canvas = build({
     name: "Canvas",
@@ -67,9 +67,9 @@ export function buildHomeScene(): Scene {
       { name: "bg", w: size.width, h: size.height, components: [comp(Sprite, { spriteFrame: frame("titleBackground", size.width, size.height) })] },
       { name: "logo", y: 240, w: 760, h: 320, components: [comp(Sprite, { spriteFrame: frame("titleLogo", 760, 320) })] },
       button("btnStart", "startButton", 380, 150, { y: -230 }, buttons, "开始"),
-      button("btnPrivacy", "privacyButton", 170, 80, { active: false, components: [pinned({ top: 40, right: 40 })] }, buttons),
-      button("btnClear", "clearDataButton", 170, 80, { active: false, components: [pinned({ top: 140, right: 40 })] }, buttons),
-      button("btnMoreGame", "moreGamesButton", 170, 80, { active: false, components: [pinned({ top: 240, right: 40 })] }, buttons),
+      button("btnPrivacy", "privacy", 170, 80, { active: false, components: [pinned({ top: 40, right: 40 })] }, buttons),
+      button("btnClear", "clearData", 170, 80, { active: false, components: [pinned({ top: 140, right: 40 })] }, buttons),
+      button("btnMoreGame", "moreGames", 170, 80, { active: false, components: [pinned({ top: 240, right: 40 })] }, buttons),
       {
         name: "ageTip",
         w: 140,

@@ -1,0 +1,60 @@
+import type { GamePage } from "../gamePage";
+import type { BrowserStep } from "./BrowserStep";
+
+/** The title scene lowers the curtain within a second of its start. */
+async function curtainDown(game: GamePage): Promise<void> {
+  await game.page.waitForFunction(() => window.__game?.find("LoadingCtrl/loadingPanel")?.activeInHierarchy === false, undefined, {
+    timeout: 5_000,
+  });
+}
+
+/** The curtain covers the start, then the title screen shows its start button. */
+export const titleScreen: BrowserStep = {
+  name: "title: the curtain lifts over the title screen and its buttons",
+  async run({ game, screenshot }) {
+    await game.open("lang=en");
+    await game.waitForScene("home");
+    const curtain = await game.mustFind("LoadingCtrl/loadingPanel");
+    if (!curtain.activeInHierarchy) throw new Error("the curtain is not up when the title screen arrives");
+    await curtainDown(game);
+    for (const path of ["Canvas/bg", "Canvas/logo", "Canvas/btnStart"]) {
+      const probe = await game.mustFind(path);
+      if (!probe.activeInHierarchy) throw new Error(`"${path}" is not shown on the title screen`);
+      if (probe.rect.width <= 0 || probe.rect.height <= 0) throw new Error(`"${path}" has no size on the page`);
+    }
+    const label = await game.text("Canvas/btnStart/label");
+    if (label !== "Start") throw new Error(`the start button says ${JSON.stringify(label)}`);
+    // The default build (Douyin) shows neither the age notice nor the privacy button.
+    for (const path of ["Canvas/ageTip", "Canvas/btnPrivacy", "Canvas/btnClear", "Canvas/btnMoreGame"]) {
+      if ((await game.mustFind(path)).active) throw new Error(`"${path}" is shown on the default build`);
+    }
+    await screenshot("browser-title");
+  },
+};
+
+/** The start button raises the curtain and leaves for the room scene. */
+export const titleStart: BrowserStep = {
+  name: "title: the start button leads to the room scene",
+  when: async ({ game }) => (await game.sceneName()) === "home",
+  async run({ game }) {
+    await game.click("Canvas/btnStart");
+    await game.waitForScene("game");
+  },
+};
+
+/** An app build lays the title out with its age notice and privacy button. */
+export const titleApkLayout: BrowserStep = {
+  name: "title: an Android build shows the age notice and the privacy button",
+  async run({ game, screenshot }) {
+    await game.open("channel=apk&subChannel=huawei");
+    await game.waitForScene("home");
+    await curtainDown(game);
+    for (const path of ["Canvas/ageTip", "Canvas/btnPrivacy", "Canvas/btnClear"]) {
+      const probe = await game.mustFind(path);
+      if (!probe.activeInHierarchy) throw new Error(`"${path}" is not shown on the apk/huawei build`);
+    }
+    await screenshot("browser-title-apk");
+  },
+};
+
+export const titleSteps: readonly BrowserStep[] = [titleScreen, titleStart, titleApkLayout];
