@@ -1,6 +1,4 @@
-import { build, comp, Component, director, Node, registerComponent, SpriteFrame } from "../../../engine";
-import { Button } from "../../../engine/input";
-import { Sprite } from "../../../engine/ui";
+import { build, Button, comp, Component, director, Node, registerComponent, Sprite, SpriteFrame } from "../../../engine";
 
 /** One promotion button: where it sits over the screen, its scale and its picture. */
 export interface PushButton {
