@@ -1,0 +1,171 @@
+import { Component, registerComponent, type Node, type Skeleton } from "../../engine";
+import { currentRoom } from "../scripts/game/roomRole";
+import { GameControl } from "../scripts/GameControl";
+import { EngineCommon } from "../tavosdk/module/EngineCommon";
+
+/** The state of one seat of a toy. */
+export enum SeatState {
+  free = 0,
+  taken = 1,
+  /** The synthesis machine found the pair it asked for. */
+  synthesisMatch = 2,
+  synthesisMismatch = 3,
+}
+
+/** What a toy needs of the cat in one of its seats. */
+interface SeatedCat {
+  skeleton: Skeleton | null;
+}
+
+const MISSING_SEATS = ["请指定holder对应的节点", "请指定holder和holder1对应的节点", "请指定holder和holder1和holder2对应的节点"];
+
+/**
+ * What every toy shares: up to three seats for cats with a state each, the resting
+ * animation, and showing or hiding itself when the room culls it. Each toy behaviour
+ * derives from it and fills in the hooks.
+ */
+export class ToyBase extends Component {
+  /** The toy's own animation; without one nothing plays for the toy. */
+  skeleton: Skeleton | null = null;
+  /** A second skeleton of some toys. */
+  skeleton1: Skeleton | null = null;
+  /** Seat 0. */
+  holder: Node | null = null;
+  /** Seat 1, on toys with two or three seats. */
+  holder1: Node | null = null;
+  /** Seat 2, on toys with three seats. */
+  holder2: Node | null = null;
+  /** The toy's animations; entry 0 is the resting one, an empty entry plays nothing. */
+  animationName: string[] | null = null;
+  /** Whether animation 0 loops, at start and after each interaction. */
+  defaultAnimLoop = false;
+  /** `skeleton1` plays whatever `skeleton` plays. */
+  isKeepSame = false;
+  /** A seated cat may be dragged out again while a seat is free. */
+  isDrag = false;
+
+  /** The toy's ToyType number, set by the room right after it creates the toy. */
+  index = -1;
+  objectCtrlName: string = GameControl.objectCtrlName;
+  states: SeatState[] = [];
+  holderNum = 1;
+  /** Free seats of this toy that the dragged cat touches now. */
+  colliderNum = 0;
+  /** The culling's last answer; undefined until the first. */
+  isVisible: boolean | undefined = undefined;
+  animationIndex = 0;
+  curPlayTimes = 0;
+  playTimes = 0;
+
+  /** A toy without a behaviour of its own rests with its authored settings. */
+  override start(): void {
+    this.init(this.defaultAnimLoop, this.isKeepSame, this.isDrag);
+  }
+
+  /** Set-up, called by each behaviour's start once it has set `animationName`. */
+  init(defaultLoop = false, keepSame = false, isDrag = false): void {
+    this.node.off("visibleChange", this.visibleChange, this);
+    this.node.on("visibleChange", this.visibleChange, this);
+    this.objectCtrlName = GameControl.objectCtrlName;
+    this.isDrag = isDrag;
+    this.holderNum = this.holder1 && this.holder2 ? 3 : this.holder1 ? 2 : 1;
+    this.states = new Array<SeatState>(this.holderNum).fill(SeatState.free);
+    if (!this.holder) console.warn(MISSING_SEATS[this.holderNum - 1]);
+    this.colliderNum = 0;
+    this.defaultAnimLoop = defaultLoop;
+    this.isKeepSame = keepSame;
+    this.playAnimationByState(0, defaultLoop);
+    const room = currentRoom();
+    if (room?.camera) room.oneVisibleHandle(this.node, room.camera.node.x);
+  }
+
+  /** Sets one seat's state; seat -1 sets every seat. */
+  updateState(seat: number, value: SeatState = SeatState.free): void {
+    if (seat === -1) this.states.fill(value);
+    else if (seat >= 0 && seat < this.holderNum) this.states[seat] = value;
+  }
+
+  isFree(seat: number): boolean {
+    return this.states[seat] === SeatState.free;
+  }
+
+  /** The seat nodes that exist, in seat order. */
+  seats(): Node[] {
+    return [this.holder, this.holder1, this.holder2].filter((n): n is Node => !!n);
+  }
+
+  /** Every seat holds exactly one cat. */
+  isCanInteraction(): boolean {
+    return this.seats().every((s) => s.childrenCount === 1);
+  }
+
+  isCanDrag(): boolean {
+    return this.isDrag && this.holderNum > 1 && this.states.some((s) => s === SeatState.free);
+  }
+
+  playAnimationByState(i: number, loop = false): void {
+    const name = this.animationName?.[i];
+    if (!this.skeleton || !name) return;
+    EngineCommon.spineAnimationPlay(this.skeleton, name, loop);
+    if (this.isKeepSame && this.skeleton1) EngineCommon.spineAnimationPlay(this.skeleton1, name, loop);
+  }
+
+  /**
+   * Plays an animation (or a list, see `spineAnimationPlay`) on the cat in a seat; the
+   * remaining arguments pass through unchanged.
+   */
+  objectAnimHandle(seat = 0, animation: string | readonly string[], loop = false, sequence = false, track = 0, x = -1): void {
+    const cat = this.seats()[seat]?.children[0];
+    const ctrl = seat >= 0 && seat <= 2 ? (cat?.getComponent(this.objectCtrlName) as Partial<SeatedCat> | null) : null;
+    if (!ctrl) {
+      console.warn("请传入正确的tag值,否则无法定位到对象");
+      return;
+    }
+    EngineCommon.spineAnimationPlay(ctrl.skeleton, animation, loop, sequence, track, x);
+  }
+
+  /** The room's culling: a hidden toy takes its seated cats with it. */
+  visibleChange(visible: boolean): void {
+    if (GameControl.isCombination(this.index) || visible === this.isVisible) return;
+    this.isVisible = visible;
+    if (!visible) {
+      this.node.opacity = 0;
+      return;
+    }
+    this.node.opacity = 255;
+    // A cat may have hidden itself before it was seated.
+    for (const seat of this.seats()) {
+      const cat = seat.children[0];
+      if (cat) cat.opacity = 255;
+    }
+  }
+
+  /** Releases every seated cat and returns to rest. */
+  interactionEnd(): void {
+    console.log("互动结束");
+    const room = currentRoom();
+    for (const seat of this.seats()) {
+      const cat = seat.children[0];
+      if (cat) room?.toyInteractionEnd?.(cat);
+    }
+    this.updateState(-1, SeatState.free);
+    this.playAnimationByState(0, this.defaultAnimLoop);
+    this.specialHandle();
+  }
+
+  // ---- hooks of the toy behaviours ----
+
+  /** What the toy plays when the interaction starts. */
+  toyHandle(): void {}
+
+  /** What the seated cats play when the interaction starts. */
+  objectHandle(_seat: number): void {}
+
+  /** The pose of a cat that waits for the toy to fill. */
+  objectUpdateHandle(_seat: number): void {}
+
+  /** Clean-up after the interaction. */
+  specialHandle(): void {}
+}
+
+registerComponent("ToyBase", ToyBase);
