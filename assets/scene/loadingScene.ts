@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, BlockInputEvents, build, Camera, comp, Label, Node, Scene, Sprite, SpriteFrame, view, WrapMode } from "../../engine";
+import { Animation, AnimationClip, BlockInputEvents, build, Camera, comp, groups, Label, Node, Scene, Sprite, SpriteFrame, view, WrapMode } from "../../engine";
 import { GameConfig } from "../scripts/GameConfig";
 import { Loading } from "../scripts/Loading";
 import { CURTAIN_IN, CURTAIN_OUT, LoadingCtrl } from "../scripts/LoadingCtrl";
@@ -79,7 +79,7 @@ export function buildLoadingScene(): Scene {
       h: size.height,
       components: [comp(Loading)],
       children: [
-        { name: "Main Camera", components: [comp(Camera)] },
+        { name: "Main Camera", components: [comp(Camera, { cullingMask: groups.maskOf("default") })] },
         { name: "bg", w: size.width, h: size.height, components: [comp(Sprite, { spriteFrame: frame("bootBackground", size.width, size.height) })] },
         { name: "GameConfig", components: [comp(GameConfig)] },
       ],

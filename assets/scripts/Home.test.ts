@@ -1,15 +1,15 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Button, director, Sprite, type PendingLoad } from "../../engine";
 import { FakeHostRuntime } from "../../test/fakes/hostRuntimes";
 import { createGame, type GameHarness, type GameOptions } from "../../test/support/gameHarness";
 import { AdInfo } from "../tavosdk/ad/AdInfo";
 import { ChannelCommon } from "../tavosdk/common/ChannelCommon";
 import type { GameChannelSdk } from "./gameControl/channelSdk";
-import type { RemindPanelRole } from "./gameControl/roles";
 import { SceneGlobals } from "./gameControl/SceneGlobals";
 import { GameControl, SceneName } from "./GameControl";
 import { Home } from "./Home";
 import { TITLE_NODES } from "./homeLayout";
+import { RemindPanelCtrl } from "./RemindPanelCtrl";
 
 let game: GameHarness;
 afterEach(() => game?.dispose());
@@ -17,9 +17,16 @@ afterEach(() => game?.dispose());
 const ANDROID: GameOptions["sys"] = { os: "Android", platform: "android-app", isNative: true };
 const OFFLINE_ROOTS = { overseas: "http://127.0.0.1:9/PocoNest/", domestic: "http://127.0.0.1:9/PocoNest/" };
 
-/** Boots to the title screen; with `settle` also waits until the curtain is gone. */
+/**
+ * Boots to the title screen; with `settle` also waits until the curtain is gone. The player
+ * agreed to the privacy policy before, so its notice does not cover the buttons.
+ */
 async function toTitle(options: GameOptions = {}, settle = true): Promise<Home> {
-  game = await createGame({ ...options, config: { remoteRoots: OFFLINE_ROOTS, ...options.config } });
+  game = await createGame({
+    ...options,
+    store: { agreePrivacy: "true", ...options.store },
+    config: { remoteRoots: OFFLINE_ROOTS, ...options.config },
+  });
   game.boot();
   expect(game.waitForScene("home", 5)).toBe(true);
   game.frame();
@@ -165,14 +172,14 @@ describe("title ads", () => {
   });
 
   it("an ad service that cannot start shows the toast", async () => {
-    const toasts: string[] = [];
+    const toast = vi.spyOn(RemindPanelCtrl.prototype, "showSimpleRemind");
     game = await createGame({ config: { isHasAd: true, remoteRoots: OFFLINE_ROOTS } });
     game.ads.initFails = true;
-    GameControl.remindPanelCtrl = { showSimpleRemind: (t: string) => toasts.push(t) } as unknown as RemindPanelRole;
     game.boot();
     game.waitForScene("home", 5);
     game.frame();
-    expect(toasts).toEqual(["广告加载失败，请检查网络后重试"]);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(["广告加载失败，请检查网络后重试"]);
+    toast.mockRestore();
   });
 
   it("without ads no ad manager is made", async () => {

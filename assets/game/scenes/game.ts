@@ -1,4 +1,4 @@
-import { build, Camera, comp, Component, registerComponent, Scene, view } from "../../../engine";
+import { build, Camera, comp, Component, groups, registerComponent, Scene, view } from "../../../engine";
 import { GameControl } from "../../scripts/GameControl";
 
 /** Stands in for the room until the room scene comes: it only lowers the curtain. */
@@ -19,7 +19,7 @@ export function buildGameScene(): Scene {
       w: size.width,
       h: size.height,
       components: [comp(RoomScenePlaceholder)],
-      children: [{ name: "Main Camera", components: [comp(Camera)] }],
+      children: [{ name: "Main Camera", components: [comp(Camera, { cullingMask: groups.maskOf("default") })] }],
     }),
   );
   return scene;

@@ -1,10 +1,12 @@
-import { build, Button, ButtonTransition, Camera, comp, type ComponentEntry, createClickHandler, Label, Node, type NodeSpec, Scene, Sprite, SpriteFrame, view, Widget } from "../../../engine";
+import { build, Button, ButtonTransition, Camera, comp, type ComponentEntry, createClickHandler, groups, Label, Node, type NodeSpec, Scene, Sprite, SpriteFrame, view, Widget } from "../../../engine";
 import { LanguageModule } from "../../tavosdk/module/LanguageModule";
 import { CommonPanel } from "../../scripts/CommonPanel";
 import { copyrightNotice } from "../../scripts/GameConfig";
 import { Home } from "../../scripts/Home";
 import { LoginHandle } from "../../scripts/LoginHandle";
-import { runTitleSceneHooks } from "./titleSceneHooks";
+import { buildPrivacyNode, privacyChannelForBuild } from "../../privacy/buildPrivacyNode";
+import { buildRemindPanel } from "../../scripts/remind/remindPanelPrefab";
+import { GameCommon } from "../../tavosdk/common/GameCommon";
 
 /** Placeholder art: a sprite frame named after what it shows. */
 function frame(name: string, width: number, height: number): SpriteFrame {
@@ -63,7 +65,7 @@ export function buildHomeScene(): Scene {
     h: size.height,
     components: [comp(Home, { ageImages })],
     children: [
-      { name: "Main Camera", components: [comp(Camera)] },
+      { name: "Main Camera", components: [comp(Camera, { cullingMask: groups.maskOf("default") })] },
       { name: "bg", w: size.width, h: size.height, components: [comp(Sprite, { spriteFrame: frame("titleBackground", size.width, size.height) })] },
       { name: "logo", y: 240, w: 760, h: 320, components: [comp(Sprite, { spriteFrame: frame("titleLogo", 760, 320) })] },
       button("btnStart", "startButton", 380, 150, { y: -230 }, buttons, "开始"),
@@ -106,8 +108,9 @@ export function buildHomeScene(): Scene {
     if (b) b.clickEvents = [createClickHandler(canvas, "Home", name)];
   }
   scene.addChild(canvas);
-  // The consent component's node; its component comes with the consent folder.
-  scene.addChild(new Node("Privacy"));
-  runTitleSceneHooks(scene);
+  // The consent popup, turned off by the layout on the channels that keep no consent here.
+  scene.addChild(buildPrivacyNode({ channel: privacyChannelForBuild(GameCommon.channel) }));
+  // The overlay makes itself persistent; a copy built on a later visit removes itself.
+  scene.addChild(buildRemindPanel());
   return scene;
 }

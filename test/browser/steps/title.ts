@@ -32,6 +32,18 @@ export const titleScreen: BrowserStep = {
   },
 };
 
+/** On the default build a new player is asked to agree to the privacy policy first. */
+export const titleConsent: BrowserStep = {
+  name: "title: a new player agrees to the privacy policy",
+  when: async ({ game }) => (await game.find("Privacy/notice-simple"))?.activeInHierarchy === true,
+  async run({ game }) {
+    await game.click("Privacy/notice-simple/agree");
+    await game.page.waitForFunction(() => window.__game?.find("Privacy/notice-simple")?.activeInHierarchy === false, undefined, {
+      timeout: 5_000,
+    });
+  },
+};
+
 /** The start button raises the curtain and leaves for the room scene. */
 export const titleStart: BrowserStep = {
   name: "title: the start button leads to the room scene",
@@ -53,8 +65,9 @@ export const titleApkLayout: BrowserStep = {
       const probe = await game.mustFind(path);
       if (!probe.activeInHierarchy) throw new Error(`"${path}" is not shown on the apk/huawei build`);
     }
+    if ((await game.mustFind("Privacy")).active) throw new Error("the app build shows the consent popup of the title screen");
     await screenshot("browser-title-apk");
   },
 };
 
-export const titleSteps: readonly BrowserStep[] = [titleScreen, titleStart, titleApkLayout];
+export const titleSteps: readonly BrowserStep[] = [titleScreen, titleConsent, titleStart, titleApkLayout];
