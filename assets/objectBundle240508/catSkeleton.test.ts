@@ -5,7 +5,7 @@ import { CATEGORIES, slotsOf } from "../scripts/gameControl/outfitSlots";
 import message from "../resources/message.json";
 import { CAT_ANIMATIONS } from "./catAnimations";
 import { catSkeletonJson, ROOM_CAT_SKELETONS } from "./catSkeleton";
-import { objectBundleContents } from "./index";
+import { objectBundleContents } from "./objectContents";
 
 // Names the cat's state machine, the toys, the beds and the mini-games play on a cat.
 const NAMED = [

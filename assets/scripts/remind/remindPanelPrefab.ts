@@ -33,6 +33,8 @@ export const REMIND_GROUP = "remind";
 const REMIND_CAMERA_DEPTH = 100;
 /** Larger than any screen, for backdrops centred anywhere on it. */
 const COVER = { w: 6000, h: 4000 };
+/** The language rows stay inside the list's frame by this much. */
+const VIEW_INSET = 8;
 
 const W = DESIGN_RESOLUTION.width;
 const H = DESIGN_RESOLUTION.height;
@@ -115,15 +117,20 @@ function confirmBox(): NodeSpec {
     active: false,
     children: [
       backdrop("shade", 150, { components: [comp(BlockInputEvents)] }),
-      { name: "bg", components: [sprite(art.box)] },
-      { name: "title", y: 180, color: "#5a4a3a", components: [label("提示", 44, { isBold: true })] },
       {
-        name: "description",
-        y: 40,
-        w: 640,
-        h: 160,
-        color: "#3a3026",
-        components: [label("", 36, { overflow: LabelOverflow.RESIZE_HEIGHT })],
+        name: "bg",
+        components: [sprite(art.box)],
+        children: [
+          { name: "title", y: 180, color: "#5a4a3a", components: [label("提示", 44, { isBold: true })] },
+          {
+            name: "description",
+            y: 40,
+            w: 640,
+            h: 160,
+            color: "#3a3026",
+            components: [label("", 36, { overflow: LabelOverflow.RESIZE_HEIGHT })],
+          },
+        ],
       },
       button("okBtn", -150, -150, art.button, tr("确定"), "btnOk"),
       button("noBtn", 150, -150, art.buttonRed, tr("返回"), "btnClose"),
@@ -180,8 +187,9 @@ function languageList(): NodeSpec {
         children: [
           {
             name: "view",
+            y: -VIEW_INSET,
             w: art.listFrame.width,
-            h: listH,
+            h: listH - 2 * VIEW_INSET,
             anchor: [0.5, 1],
             components: [comp(Mask)],
             children: [{ name: "content", w: art.row.width, h: 0, anchor: [0.5, 1], children: [row], ref: (n) => (content = n) }],
@@ -218,7 +226,7 @@ function settings(): NodeSpec {
             h: art.row.height,
             components: [sprite(art.row, true)],
             children: [
-              { name: "title", x: -130, color: "#5a4a3a", components: [label(tr("语言"), 32)] },
+              { name: "title", x: -115, color: "#5a4a3a", components: [label(tr("语言"), 28)] },
               { name: "name", x: 40, color: "#3a3026", components: [label("", 32)] },
               { name: "expand", x: 170, components: [sprite(art.arrow)] },
               languageList(),
@@ -305,8 +313,8 @@ export function buildRemindPanel(): Node {
   const ctrl = root.addComponent(RemindPanelCtrl);
   const labelAt = (path: string) => find(root, path, (n) => n.getComponent(Label));
   ctrl.panel = root.getChildByName("panel");
-  ctrl.title = labelAt("panel/title");
-  ctrl.description = labelAt("panel/description");
+  ctrl.title = labelAt("panel/bg/title");
+  ctrl.description = labelAt("panel/bg/description");
   ctrl.okBtn = root.getChildByPath("panel/okBtn");
   ctrl.noBtn = root.getChildByPath("panel/noBtn");
   ctrl.msgLabel = labelAt("toast/msgLabel");

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { director, registerBundle, Sprite } from "../../../engine";
-import "../../objectBundle240508";
+import { objectBundleContents } from "../../objectBundle240508/objectContents";
 import { outfitPictures } from "../../resources/outfitPictures";
 import { TutorialType } from "../gameControl/enums";
 import { createOverlayBench, type OverlayBench } from "./overlayFixture";
 
 registerBundle("resources", outfitPictures);
+registerBundle("objectBundle240508", objectBundleContents);
 
 let bench: OverlayBench;
 beforeEach(() => (bench = createOverlayBench()));
