@@ -5,5 +5,6 @@
 import type { BrowserStep } from "./BrowserStep";
 import { boot } from "./boot";
 import { demoClick, demoDrag } from "./demo";
+import { titleSteps } from "./title";
 
-export const steps: readonly BrowserStep[] = [demoClick, demoDrag, boot];
+export const steps: readonly BrowserStep[] = [demoClick, demoDrag, boot, ...titleSteps];
