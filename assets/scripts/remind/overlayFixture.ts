@@ -45,8 +45,6 @@ export interface OverlayBench {
 function canvas(children: Parameters<typeof build>[0]["children"] = []): Node {
   return build({
     name: "Canvas",
-    x: 960,
-    y: 540,
     w: 1920,
     h: 1080,
     children: [{ name: "Main Camera", components: [comp(Camera, { cullingMask: 1 })] }, ...(children ?? [])],

@@ -291,10 +291,10 @@ function find<T>(root: Node, path: string, pick: (n: Node) => T | null): T | nul
 export function buildRemindPanel(): Node {
   if (groups.indexOf(REMIND_GROUP) < 0) groups.configure([...groups.list(), REMIND_GROUP]);
   wiring = [];
+  // At the world origin, where the scenes' canvases and unscrolled cameras stand, so a
+  // target's position converts into the overlay's space as the player sees it.
   const root = build({
     name: REMIND_PANEL_NAME,
-    x: W / 2,
-    y: H / 2,
     w: W,
     h: H,
     children: [

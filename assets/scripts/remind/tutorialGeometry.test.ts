@@ -45,6 +45,13 @@ describe("the hand over a target", () => {
     expect(xy(part("hand").position)).toEqual([-700, -100]);
   });
 
+  it.each([0, 1000])("cuts the hole where the player sees the target (room camera at x %i)", (cameraX) => {
+    const camera = canvasNode("Main Camera");
+    camera.setPosition(cameraX, 0);
+    bench.overlay().showTutorialHandle(canvasNode("target"), null, camera);
+    expect(bench.game.pointOf(part("Mask"))).toEqual(bench.game.pointOf(canvasNode("target")));
+  });
+
   it("uses the target's scale, mirrored or not", () => {
     canvasNode("target").setScale(-1.5, 1);
     bench.overlay().showTutorialHandle(canvasNode("target"));
