@@ -3,6 +3,7 @@ import { clock, director, Label, Sprite, view, type Node } from "../../../engine
 import { createTestGame, type TestGame } from "../../../engine/testing";
 import { installExitRuntimes } from "../../../test/fakes/hostRuntimes";
 import { installLoopbackImages, privacyTextPath, SdkContentServer, SERVICE_TEXT_PATH, settleDownloads } from "../../../test/support/sdkContentServer";
+import { startSdkBackend, type SdkBackend } from "../../../test/support/sdkBackend";
 import { startPopupScene, type PopupScene } from "../../../test/support/sdkPopupScene";
 import { EngineUtils, PRIVACY_ATLAS_FAIL } from "./EngineUtils";
 import { PrivacyAgreement } from "./PrivacyAgreement";
@@ -10,16 +11,19 @@ import { resetSdkServers, setPrivacyServer } from "./sdkServers";
 
 const ROOT = "nodePrivacyAgreement";
 
+let backend: SdkBackend;
 let content: SdkContentServer;
 let removeImages: () => void;
 let game: TestGame;
 let screen: PopupScene;
 let answers: [string, object][];
 
+// The pictures come from the SDK back end's loopback server.
 beforeAll(async () => {
-  content = await SdkContentServer.start();
+  backend = await startSdkBackend();
+  content = await SdkContentServer.start(backend.server);
 });
-afterAll(() => content.close());
+afterAll(() => backend.close());
 
 async function setUp(store: Record<string, string> = {}, visible?: [number, number]): Promise<void> {
   game = createTestGame({ store });
