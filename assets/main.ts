@@ -4,6 +4,11 @@
  * the build's configuration over before the boot scene runs.
  */
 import { applyGameConfig, type GameBuildConfig } from "./scripts/GameConfig";
+import { GameControl } from "./scripts/GameControl";
+import { U8sdkAd } from "./scripts/U8sdkAd";
+import { configureAds } from "./tavosdk/ad/createAdProvider";
+import { parseBrowserAdOutcome } from "./tavosdk/ad/BrowserAdProvider";
+import { installChannels } from "./vosdk/channels";
 import { registerStopgapBundles } from "./scene/stopgapBundles";
 
 const folders = import.meta.glob("./*/index.ts", { eager: true });
@@ -14,6 +19,12 @@ if (standIns.length > 0) console.warn(`stand-in bundles: ${standIns.join(", ")}`
 /** The scene the game starts in. */
 export const BOOT_SCENE = "loading";
 
-export function installGame(config: GameBuildConfig): void {
+// The channel SDK's adapters and its ad bridge; banners wait while the tutorial runs.
+installChannels();
+U8sdkAd.setTutorialCheck(() => GameControl.isForbid());
+
+export function installGame(config: GameBuildConfig & { adResult?: string }): void {
   applyGameConfig(config);
+  const outcome = parseBrowserAdOutcome(config.adResult);
+  if (outcome) configureAds({ browser: { outcome } });
 }

@@ -9,7 +9,9 @@ describe("parseBuildConfig", () => {
   });
 
   it("reads every field", () => {
-    const { config, warnings } = parseBuildConfig("?channel=apk&subChannel=google&ads=on&online=1&lang=en&test=1&demo=0");
+    const { config, warnings } = parseBuildConfig(
+      "?channel=apk&subChannel=google&ads=on&online=1&lang=en&adResult=fail&test=1&demo=0",
+    );
     expect(warnings).toEqual([]);
     expect(config).toEqual({
       channel: "apk",
@@ -18,6 +20,7 @@ describe("parseBuildConfig", () => {
       isOnline: true,
       isSystemLanguage: false,
       language: "en",
+      adResult: "fail",
       test: true,
       demo: false,
     });
@@ -56,6 +59,7 @@ describe("parseBuildConfig", () => {
     ["ads=maybe", "ads"],
     ["online=sometimes", "online"],
     ["lang=klingon", "language"],
+    ["adResult=maybe", "ad result"],
   ])("keeps the default and warns for %s", (search, word) => {
     const { config, warnings } = parseBuildConfig("?" + search);
     expect(config).toEqual(DEFAULT_BUILD_CONFIG);

@@ -1,6 +1,6 @@
 /**
  * The build configuration of a browser run, read from the page address:
- * `?channel=apk&subChannel=google&ads=on&online=0&lang=en`.
+ * `?channel=apk&subChannel=google&ads=on&online=0&lang=en&adResult=fail`.
  *
  * Defaults let a new player start at once in a desktop browser: the Douyin mini-game
  * build ("tt") — its title screen needs no consent or age notice, it reads no remote
@@ -25,6 +25,8 @@ export interface BuildConfig {
   isSystemLanguage: boolean;
   /** The language asked for ("zh", "en", ...); "zh" when following the device. */
   language: string;
+  /** How the placeholder ads of the desktop browser end: "success", "fail" or "skip". */
+  adResult: "success" | "fail" | "skip";
   /** `?test=1`: the page exposes its debug hook for the browser tests. */
   test: boolean;
   /** `?demo=1`: the engine's demo scene instead of the game (checks the renderer alone). */
@@ -38,6 +40,7 @@ export const DEFAULT_BUILD_CONFIG: Readonly<BuildConfig> = Object.freeze({
   isOnline: false,
   isSystemLanguage: true,
   language: "zh",
+  adResult: "success",
   test: false,
   demo: false,
 });
@@ -76,6 +79,13 @@ export function parseBuildConfig(search: string): ParsedBuildConfig {
   config.isOnline = readFlag(params, "online", config.isOnline, warnings);
   config.test = readFlag(params, "test", config.test, warnings);
   config.demo = readFlag(params, "demo", config.demo, warnings);
+
+  const adResult = params.get("adResult");
+  if (adResult !== null) {
+    const v = adResult.trim().toLowerCase();
+    if (v === "success" || v === "fail" || v === "skip") config.adResult = v;
+    else warnings.push(`unknown ad result "${adResult}", ads succeed`);
+  }
 
   const lang = params.get("lang");
   if (lang !== null && lang.trim() !== "") {
