@@ -11,3 +11,6 @@ resourcesBundle.add(() => ({
     clearFrame: { w: 0, h: 0 },
   },
 }));
+
+// The outfit parts' pictures, icons and face atlases.
+resourcesBundle.add(() => import("./outfitPictures").then((m) => m.outfitPictures()));
