@@ -1,4 +1,5 @@
-import type { Component } from "../../../engine";
+import type { Component, Node } from "../../../engine";
+import type { CameraRef, TutorialOptions } from "../remind/tutorialGeometry";
 
 // The roles other components play for the game state. Each owner fills in what it offers;
 // the game state calls only the members named here.
@@ -12,6 +13,25 @@ export interface SceneController extends Component {
 /** The persistent overlay: toasts, confirm boxes, settings, rewards, tutorial hand. */
 export interface RemindPanelRole extends Component {
   showSimpleRemind(text: string, delay?: number, translate?: boolean, isRichText?: boolean): void;
+  /** The confirm box of a RemindType, with up to two values for its OK. */
+  showRemindPanel(type: number, p1?: unknown, p2?: unknown): void;
+  showSetPanel(): void;
+  showRewardPanel(
+    bundle: string,
+    paths: readonly string[],
+    rows?: number,
+    columns?: number,
+    itemWidth?: number,
+    itemHeight?: number,
+    gapX?: number,
+    gapY?: number,
+    scale?: number,
+  ): void;
+  showTutorialHandle(target: Node, text?: string | null, camera?: CameraRef | null, isMove?: boolean, options?: TutorialOptions | null): void;
+  hideTutorialNode(): void;
+  coinMoveFunc(destination: Node, onArrive?: (() => void) | null, start?: Node | null): void;
+  /** The reward display's node (the tutorial points at its "splash"). */
+  rewardPanel: Node | null;
 }
 
 /** A text a value is shown in (a label). */
