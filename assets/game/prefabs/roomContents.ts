@@ -1,0 +1,19 @@
+import type { BundleContents } from "../../../engine";
+import { buildRoomBackground } from "./bg/roomBackground";
+import { buildCatPrefab } from "./cat";
+import { buildEggPrefab } from "./egg";
+import { buildGiftPrefab } from "./gift";
+
+const ROOMS = ["outdoors", "restaurant", "market", "recreation"];
+
+/** The room's part of the game bundle: the four backgrounds and the room's own prefabs. */
+export function roomContents(): BundleContents {
+  return {
+    prefabs: {
+      ...Object.fromEntries(ROOMS.map((room) => [`prefabs/bg/${room}`, () => buildRoomBackground(room)])),
+      "prefabs/gift": buildGiftPrefab,
+      "prefabs/container": buildEggPrefab,
+      "prefabs/cat": buildCatPrefab,
+    },
+  };
+}
