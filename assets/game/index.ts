@@ -1,4 +1,5 @@
 import { BundleRegistry } from "../scripts/gameControl/BundleRegistry";
+import { addRoomParts } from "./prefabs/register";
 
 /**
  * The game bundle: the title and room scenes, the egg skeleton, and the room backgrounds and
@@ -7,3 +8,4 @@ import { BundleRegistry } from "../scripts/gameControl/BundleRegistry";
 export const gameBundle = new BundleRegistry("game");
 
 gameBundle.add(() => import("./scenes").then((m) => m.gameSceneContents()));
+addRoomParts(gameBundle);
