@@ -121,6 +121,36 @@ describe("confirm box", () => {
   });
 });
 
+describe("channels", () => {
+  it.each([
+    [RemindType.saveOutfit, 0, [5, 6]],
+    [RemindType.saveOutfit, 1, [10]],
+    [RemindType.restartLanguage, 0, [3, 4, 5, 6, 7]],
+    [RemindType.restartLanguage, 1, [10, 11]],
+  ])("on WeChat, type %i hides the custom ads of layout %i before leaving", (type, variant, slots) => {
+    bench = createOverlayBench("zh", false, { channel: "wx", isHasAd: true }, variant);
+    const o = bench.overlay();
+    o.language = "en";
+    o.showRemindPanel(type);
+    o.btnOk();
+    expect(bench.ads.calls.filter((c) => c.method === "hideCustomAd")).toEqual([]);
+    bench.game.advance(1.1);
+    expect(bench.ads.calls.filter((c) => c.method === "hideCustomAd").map((c) => c.args[0])).toEqual(slots);
+  });
+
+  it.each([
+    ["u8sdk_waibao", false, false],
+    ["wx", true, false],
+    ["tt", true, true],
+  ])("on %s the language part is active at load: %s, shown in the settings: %s", (channel, built, inSettings) => {
+    bench = createOverlayBench("zh", false, { channel });
+    const o = bench.overlay();
+    expect(o.LanguageNode!.active).toBe(built);
+    o.showSetPanel();
+    expect(shown(o.LanguageNode)).toBe(inSettings);
+  });
+});
+
 describe("toast", () => {
   beforeEach(() => (bench = createOverlayBench("en")));
 

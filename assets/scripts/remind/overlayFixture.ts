@@ -7,7 +7,7 @@ import { AdInfo } from "../../tavosdk/ad/AdInfo";
 import { AdsManager } from "../../tavosdk/ad/AdsManager";
 import { RecordingAdProvider } from "../../tavosdk/ad/RecordingAdProvider";
 import { ChannelCommon } from "../../tavosdk/common/ChannelCommon";
-import { GameCommon } from "../../tavosdk/common/GameCommon";
+import { GameCommon, type BuildSettings } from "../../tavosdk/common/GameCommon";
 import { AudioModule } from "../../tavosdk/module/AudioModule";
 import { LanguageModule } from "../../tavosdk/module/LanguageModule";
 import { GameControl } from "../GameControl";
@@ -51,8 +51,11 @@ function canvas(children: Parameters<typeof build>[0]["children"] = []): Node {
   });
 }
 
-export function createOverlayBench(language = "zh", excludeZH = false): OverlayBench {
+/** `build` sets the build's switches before the title scene, and its overlay, are made. */
+export function createOverlayBench(language = "zh", excludeZH = false, build?: Partial<BuildSettings>, wxGameIndex = 0): OverlayBench {
   const game = createTestGame();
+  if (build) GameCommon.configure(build);
+  ChannelCommon.configure({ wxGameIndex });
   LanguageModule.reset();
   LanguageModule.languageData = Localization;
   LanguageModule.isExcludeZH = excludeZH;
