@@ -11,6 +11,7 @@ import { director } from "../engine/core";
 import { startBrowser } from "../engine/render/startBrowser";
 import { parseBuildConfig, type BuildConfig } from "./buildConfig";
 import { DEMO_SCENE, registerDemoScene } from "./demoScene";
+import { startSdkDemoIfAsked } from "./sdkDemo";
 
 interface GameEntry {
   installGame?: (config: BuildConfig) => void | Promise<void>;
@@ -24,6 +25,8 @@ async function main(): Promise<void> {
   for (const w of warnings) console.warn(`build configuration: ${w}`);
   const canvas = document.getElementById("game") as HTMLCanvasElement;
   startBrowser({ canvas, debugHook: config.test || import.meta.env.DEV });
+  // `?sdkDemo=1&channel=test`: the channel SDK's demo instead of the game.
+  if (startSdkDemoIfAsked(window.location.search)) return;
 
   const load = config.demo ? undefined : gameEntries["../assets/index.ts"];
   if (load) {

@@ -6,8 +6,6 @@
  */
 import { Button, Camera, Color, director, Label, Node, Scene, Sprite, SpriteFrame, SpriteSizeMode, view } from "../engine";
 import { installChannels } from "../assets/vosdk/channels";
-import { SdkCenter } from "../assets/vosdk/SdkCenter";
-import { TestSdk } from "../assets/vosdk/test/TestSdk";
 import { createTest1Node } from "../assets/vosdk/test1Node";
 import type { PhaseCallback } from "../assets/vosdk/types";
 import { EngineUtils } from "../assets/vosdk/utils/EngineUtils";
@@ -16,7 +14,6 @@ import { PrivacyAgreement } from "../assets/vosdk/utils/PrivacyAgreement";
 import { PRIVACY_TEXT_PATH, SERVICE_TEXT_FILE } from "../assets/vosdk/utils/privacyTexts";
 import { RewardBox } from "../assets/vosdk/utils/RewardBox";
 import { setPrivacyServer } from "../assets/vosdk/utils/sdkServers";
-import { popupTestSdkUi } from "../assets/vosdk/utils/testSdkPopups";
 
 export const SDK_DEMO_SCENE = "sdkDemo";
 
@@ -116,7 +113,6 @@ function buildSdkDemo(): Scene {
  */
 export function registerSdkDemoScene(): void {
   installChannels();
-  SdkCenter.registerChannel("test", () => new TestSdk(popupTestSdkUi));
   director.registerScene(SDK_DEMO_SCENE, buildSdkDemo);
 }
 
@@ -124,7 +120,6 @@ export function registerSdkDemoScene(): void {
 export function runSdkDemoScene(): void {
   director.runSceneImmediate(SDK_DEMO_SCENE);
   PrivacyAgreement.getInstance().setPrivacyConfig(true, false, showPhase);
-  RewardBox.getInstance().initRewardBox();
 }
 
 // ---- the page's own agreement pictures -------------------------------------

@@ -1,6 +1,7 @@
 import { LightAndroidSdk } from "./android/LightAndroidSdk";
 import { SdkCenter } from "./SdkCenter";
 import { TestSdk } from "./test/TestSdk";
+import { popupTestSdkUi } from "./utils/testSdkPopups";
 
 /**
  * Registers the adapters of this build with the facade. The game's start-up calls it once,
@@ -8,5 +9,5 @@ import { TestSdk } from "./test/TestSdk";
  */
 export function installChannels(): void {
   SdkCenter.registerChannel("native", () => new LightAndroidSdk());
-  SdkCenter.registerChannel("test", () => new TestSdk());
+  SdkCenter.registerChannel("test", () => new TestSdk(popupTestSdkUi));
 }

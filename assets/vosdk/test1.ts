@@ -1,3 +1,4 @@
+import { RewardBox } from "./utils/RewardBox";
 import { Component, registerComponent } from "../../engine";
 import { sdkSettings } from "./SdkConfig";
 import type { OrderRecord, PhaseResult } from "./types";
@@ -50,6 +51,7 @@ export class test1 extends Component {
         sdk.orderComplete(order.orderNo);
       }
     });
+    RewardBox.getInstance().initRewardBox();
   }
 
   pushProp(productExternalId: string): void {
