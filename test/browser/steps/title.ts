@@ -54,6 +54,18 @@ export const titleStart: BrowserStep = {
   },
 };
 
+/** Consent is kept in the browser's storage: the next visit shows no notice. */
+export const titleConsentKept: BrowserStep = {
+  name: "title: after agreeing, the notice does not come back",
+  async run({ game }) {
+    await game.open("lang=en");
+    await game.waitForScene("home");
+    await curtainDown(game);
+    const notice = await game.mustFind("Privacy/notice-simple");
+    if (notice.activeInHierarchy) throw new Error("the consent notice shows again after the player agreed");
+  },
+};
+
 /** An app build lays the title out with its age notice and privacy button. */
 export const titleApkLayout: BrowserStep = {
   name: "title: an Android build shows the age notice and the privacy button",
@@ -70,4 +82,4 @@ export const titleApkLayout: BrowserStep = {
   },
 };
 
-export const titleSteps: readonly BrowserStep[] = [titleScreen, titleConsent, titleStart, titleApkLayout];
+export const titleSteps: readonly BrowserStep[] = [titleScreen, titleConsent, titleStart, titleConsentKept, titleApkLayout];
