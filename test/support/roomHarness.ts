@@ -1,0 +1,104 @@
+/**
+ * A room scene in the headless harness without the boot and title scenes: the start-up
+ * tables and the outdoor cat skeleton filed as the boot would, then the scene "game" run
+ * straight away in the chosen room. Loads answer on the next frame unless `hold` is set.
+ *
+ *   const { game, room } = await openRoom({ store: { coinNum: 30 }, roomType: RoomType.market });
+ */
+import "../../assets/resources";
+import "../../assets/game";
+import "../../assets/objectBundle240508";
+import "../../assets/toys240508";
+import { SkeletonData } from "../../engine";
+import { createTestGame, type TestGame, type TestGameOptions } from "../../engine/testing";
+import { catSkeletonJson } from "../../assets/objectBundle240508/catSkeleton";
+import { tableContents } from "../../assets/resources/tables";
+import type { Game } from "../../assets/scripts/Game";
+import { fileTable } from "../../assets/scripts/gameControl/dataTables";
+import { SceneGlobals } from "../../assets/scripts/gameControl/SceneGlobals";
+import { GameControl, SceneName } from "../../assets/scripts/GameControl";
+import { AdInfo } from "../../assets/tavosdk/ad/AdInfo";
+import { AdsManager } from "../../assets/tavosdk/ad/AdsManager";
+import { RecordingAdProvider } from "../../assets/tavosdk/ad/RecordingAdProvider";
+import { ChannelCommon } from "../../assets/tavosdk/common/ChannelCommon";
+import { GameCommon, type BuildSettings } from "../../assets/tavosdk/common/GameCommon";
+import { AudioModule } from "../../assets/tavosdk/module/AudioModule";
+import { EngineCommon } from "../../assets/tavosdk/module/EngineCommon";
+import { LanguageModule } from "../../assets/tavosdk/module/LanguageModule";
+import { ReleaseModule } from "../../assets/tavosdk/module/ReleaseModule";
+import { RecordingStatisticsSink } from "../../assets/tavosdk/module/RecordingStatisticsSink";
+import { StatisticsModule } from "../../assets/tavosdk/module/StatisticsModule";
+import { registerBundle } from "../../engine";
+
+export interface RoomOptions extends Omit<TestGameOptions, "config"> {
+  /** RoomType number of the room to open (outdoors by default). */
+  roomType?: number;
+  /** Build switches (ads, test build, channel, ...). */
+  build?: Partial<BuildSettings>;
+  /** The scene the room is entered from (the title by default). */
+  from?: SceneName;
+  /** Keep every load waiting until the test answers it. */
+  hold?: boolean;
+  /** Leave the outdoor cat skeleton to be loaded by the room. */
+  noBootSkeleton?: boolean;
+}
+
+export interface RoomRun {
+  game: TestGame;
+  room: Game;
+  ads: RecordingAdProvider;
+  stats: RecordingStatisticsSink;
+}
+
+// The sounds are not part of the game yet; the room only plays "click".
+registerBundle("audio", () => ({ audio: { click: { duration: 0.2 }, bgm: { duration: 60 } } }));
+
+function resetState(): void {
+  GameControl.reset();
+  GameCommon.reset();
+  AdInfo.reset();
+  ChannelCommon.reset();
+  SceneGlobals.reset();
+  AudioModule.reset();
+  ReleaseModule.reset();
+  StatisticsModule.reset();
+  EngineCommon.reset();
+}
+
+/** Files the start-up tables (and, unless asked not to, the outdoor cat skeleton) as the boot scene does. */
+export function fileStartTables(withSkeleton = true): void {
+  const json = tableContents.json!;
+  for (const name of ["Localization", "catMsg", "toyMsg", "message"]) fileTable({ name, json: json[name] }, GameControl, LanguageModule);
+  if (withSkeleton) GameControl.skeletonData = new SkeletonData("renwu-huwai", catSkeletonJson("renwu-huwai"));
+}
+
+/** The running room controller, or null. */
+export function roomOf(): Game | null {
+  const scene = GameControl.curScene as Partial<Game> | null;
+  return scene?.isRoomScene ? (scene as Game) : null;
+}
+
+/** Runs the room scene; unless loads are held, until the room is complete. */
+export async function openRoom(options: RoomOptions = {}): Promise<RoomRun> {
+  const game = createTestGame(options);
+  await game.prepare();
+  resetState();
+  const ads = new RecordingAdProvider();
+  const stats = new RecordingStatisticsSink();
+  AdsManager.useProvider(ads);
+  StatisticsModule.setSink(stats);
+  GameCommon.configure(options.build ?? {});
+  if (GameCommon.isHasAd) AdInfo.adsManager = new AdsManager();
+  fileStartTables(!options.noBootSkeleton);
+  GameControl.roomType = options.roomType ?? 0;
+  SceneGlobals.sceneIndex = options.from ?? SceneName.home;
+  game.onDispose(() => {
+    AdsManager.useProvider(null);
+    resetState();
+  });
+  if (options.hold) game.setLoadMode("hold");
+  game.start("game");
+  const room = roomOf()!;
+  if (!options.hold) game.advanceUntil(() => room.loadResourcesFlag === 2 && room.objectsRestored, 5);
+  return { game, room, ads, stats };
+}
