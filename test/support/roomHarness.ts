@@ -9,7 +9,7 @@ import "../../assets/resources";
 import "../../assets/game";
 import "../../assets/objectBundle240508";
 import "../../assets/toys240508";
-import { SkeletonData } from "../../engine";
+import { SkeletonData, view } from "../../engine";
 import { createTestGame, type TestGame, type TestGameOptions } from "../../engine/testing";
 import { catSkeletonJson } from "../../assets/objectBundle240508/catSkeleton";
 import { tableContents } from "../../assets/resources/tables";
@@ -41,6 +41,10 @@ export interface RoomOptions extends Omit<TestGameOptions, "config"> {
   hold?: boolean;
   /** Leave the outdoor cat skeleton to be loaded by the room. */
   noBootSkeleton?: boolean;
+  /** Runs right before the room scene starts (banner switches, extra state). */
+  setup?: () => void;
+  /** The screen in pixels (the design height is kept, the width follows the shape). */
+  screen?: { width: number; height: number };
 }
 
 export interface RoomRun {
@@ -82,6 +86,7 @@ export function roomOf(): Game | null {
 export async function openRoom(options: RoomOptions = {}): Promise<RoomRun> {
   const game = createTestGame(options);
   await game.prepare();
+  if (options.screen) view.setVisibleSize(options.screen.width, options.screen.height);
   resetState();
   const ads = new RecordingAdProvider();
   const stats = new RecordingStatisticsSink();
@@ -96,6 +101,7 @@ export async function openRoom(options: RoomOptions = {}): Promise<RoomRun> {
     AdsManager.useProvider(null);
     resetState();
   });
+  options.setup?.();
   if (options.hold) game.setLoadMode("hold");
   game.start("game");
   const room = roomOf()!;

@@ -1,0 +1,91 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { GameControl, TutorialType } from "../GameControl";
+import type { ContainerInfo } from "../gameControl/records";
+import { cheapestPrice } from "./hud";
+import { openRoom, type RoomRun } from "../../../test/support/roomHarness";
+
+let run: RoomRun | null = null;
+afterEach(() => {
+  run?.game.dispose();
+  run = null;
+});
+
+const at = (path: string) => run!.game.get(path);
+
+describe("fitting the HUD to the screen", () => {
+  it.each([
+    // screen, left column x from the left edge, narrow-screen shifts, coin holder scale
+    [{ width: 2160, height: 1080 }, 80, false, 1],
+    [{ width: 2268, height: 1080 }, 160, false, 1],
+    [{ width: 1440, height: 1080 }, 80, true, 0.9],
+  ])("a %o screen", async (screen, fromLeft, shifted, coinScale) => {
+    run = await openRoom({ screen });
+    const w = (1080 * screen.width) / screen.height;
+    expect(at("Canvas/UI/leftHolder").x).toBeCloseTo(-w / 2 + fromLeft, 6);
+    expect(at("Canvas/UI/rightHolder").x).toBeCloseTo(w / 2 - 80, 6);
+    expect(run.room.leftStartPosX).toBeCloseTo(-w / 2 + fromLeft, 6);
+    const xs = ["btnBack", "btnSetting", "btnMap", "btnSign"].map((n) => at(`Canvas/UI/leftHolder/${n}`).x);
+    expect(xs).toEqual(shifted ? [-60, -80, -90, -100] : [0, 0, 0, 0]);
+    expect(at("Canvas/UI/coin").scaleX).toBe(coinScale);
+    expect(run.room.coinStartPosY).toBe(at("Canvas/UI/coin").y);
+  });
+});
+
+describe("the shop button's hint", () => {
+  it("shows while the cheapest egg for sale can be paid, and goes when it cannot", async () => {
+    run = await openRoom({ store: { coinNum: "9", container0: "2" } });
+    const hint = at("Canvas/UI/leftHolder/layout/btnShop").children[0]!;
+    expect(run.room.cheapestContainer).toBe(10);
+    expect(hint.active).toBe(false);
+    GameControl.updateCoinNum(run.room.coinLabel, 1);
+    expect(hint.active).toBe(true);
+    expect(run.game.get("Canvas/UI/coin/coinLabel").getComponent("Label")).toMatchObject({ string: "10" });
+    GameControl.updateCoinNum(run.room.coinLabel, -5);
+    expect(hint.active).toBe(false);
+  });
+
+  it("counts only cats sold for coins that are not owned; 5000 when none is left", () => {
+    const cat = (index: number, coin: number | string, extra: Partial<ContainerInfo> = {}): ContainerInfo => ({ index, id: 10001 + index, name: `c${index}`, coin, ...extra });
+    const list = [cat(0, 10), cat(1, "0&1", { isSynthesis: true }), cat(2, "签到获得", { isSpecial: true, type: 2 }), cat(3, 40), cat(4, 6000)];
+    expect(cheapestPrice(list, (i) => i === 0)).toBe(40);
+    expect(cheapestPrice(list, () => false)).toBe(10);
+    expect(cheapestPrice(list, (i) => i === 0 || i === 3)).toBe(5000);
+  });
+});
+
+describe("the showcase window", () => {
+  it("slides in and out in 0.5 s, hiding the shop button meanwhile", async () => {
+    run = await openRoom({ store: { tutorialStep: String(TutorialType.finish) } });
+    const { room, game } = run;
+    const win = at("Canvas/UI/displayWindow");
+    room.btnShowDisplayWindow({});
+    expect([room.windowFlag, win.active, at("Canvas/UI/leftHolder/layout/btnShop").active]).toEqual([1, true, false]);
+    expect(at("Canvas/UI/rightHolder/btnHideCabinet").active).toBe(true);
+    game.advance(0.55);
+    expect(win.y).toBe(-540);
+    expect(run.stats.names()).toContain("displayWindowShow");
+    room.btnHideDisplayWindow({});
+    game.advance(0.55);
+    expect([room.windowFlag, win.active, at("Canvas/UI/leftHolder/layout/btnShop").active]).toEqual([2, false, true]);
+  });
+
+  it("refuses a click on the hide button during the tutorial, but not the cat's own call", async () => {
+    run = await openRoom({ store: { tutorialStep: String(TutorialType.dragToCabinet) } });
+    const { room } = run;
+    room.btnShowDisplayWindow();
+    room.btnHideDisplayWindow({});
+    expect(room.windowFlag).toBe(1);
+    room.btnHideDisplayWindow();
+    expect(room.windowFlag).toBe(2);
+  });
+});
+
+describe("the input block", () => {
+  it("covers the screen between forbidOperate and enableOperate", async () => {
+    run = await openRoom();
+    run.room.forbidOperate();
+    expect(at("Canvas/UI/block").active).toBe(true);
+    run.room.enableOperate();
+    expect(at("Canvas/UI/block").active).toBe(false);
+  });
+});
