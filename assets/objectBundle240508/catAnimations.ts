@@ -19,6 +19,14 @@ const COMMON: Record<string, number> = {
   shake: 0.6,
 };
 
+/** The kitten inside its egg: asleep, startled by the taps, and born when the egg opens. */
+const HATCHING: Record<string, number> = {
+  "born-sleep": 2,
+  "born-sleep-shock": 0.8,
+  "born-sleep-shock2": 0.8,
+  born: 1.5,
+};
+
 /** What a cat plays in the room's toys, one entry per toy variant. */
 const TOYS: Record<string, number> = {
   "play-shejian1": 3, "play-shejian2": 3, "play-shejian3": 3,
@@ -61,7 +69,8 @@ const BEDS: Record<string, number> = {
   "play-haohuabaojian-up": 1, "play-haohuabaojian-up2": 1,
   "play-haohuabaojian-eat": 2.5, "play-haohuabaojian-eat2": 2.5,
   "play-haohuabaojian-sleep": 2,
-  "play-haohuabaojian-down": 1, "play-haohuabaojian-down2": 1,
+  // The eating climb-down moves the seat in front 1.5 s in, so it runs longer than that.
+  "play-haohuabaojian-down": 1, "play-haohuabaojian-down2": 2,
   "play-huwaishafa-sing": 3, "play-huwaishafa-sleep": 2,
   "play-naozhongchuang": 2,
 };
@@ -83,6 +92,7 @@ const MINI_GAMES: Record<string, number> = {
 /** Every cat animation with its length in seconds. */
 export const CAT_ANIMATIONS: Readonly<Record<string, number>> = Object.freeze({
   ...COMMON,
+  ...HATCHING,
   ...TOYS,
   ...BEDS,
   ...MINI_GAMES,
