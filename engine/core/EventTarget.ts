@@ -11,6 +11,16 @@ interface Entry {
   removed: boolean;
 }
 
+let listenerVersion = 0;
+
+/**
+ * Changes whenever some target gains a listener for an event type it had none for, so that
+ * caches of who listens (the touch targets) know when to look again. Losing one does not count.
+ */
+export function eventListenerVersion(): number {
+  return listenerVersion;
+}
+
 export class EventTarget {
   private _listeners: Map<string, Entry[]> | null = null;
   private _emitting = 0;
@@ -22,9 +32,14 @@ export class EventTarget {
       list = [];
       this._listeners.set(type, list);
     }
-    if (!list.some((e) => !e.removed && e.cb === cb && e.target === target)) {
-      list.push({ cb, target, once: false, removed: false });
+    let live = false;
+    for (const e of list) {
+      if (e.removed) continue;
+      if (e.cb === cb && e.target === target) return cb;
+      live = true;
     }
+    list.push({ cb, target, once: false, removed: false });
+    if (!live) listenerVersion++;
     return cb;
   }
 

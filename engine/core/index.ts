@@ -1,5 +1,5 @@
 export * from "./math";
-export { EventTarget, type Listener } from "./EventTarget";
+export { EventTarget, eventListenerVersion, type Listener } from "./EventTarget";
 export { Node, setActiveInHierarchy } from "./Node";
 export {
   Component,

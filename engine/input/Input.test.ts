@@ -72,11 +72,19 @@ describe("choosing the touched node", () => {
     expect(log).toEqual(["child:touchstart", "b:touchstart", "child:touchend", "b:touchend"]);
   });
 
-  it("lets touches through nodes that do not listen", () => {
-    listen(box("under", scene, 100, 100));
-    box("cover", scene, 100, 100);
+  it("lets touches through nodes that do not listen, until they start to", () => {
+    const under = listen(box("under", scene, 100, 100));
+    const cover = box("cover", scene, 100, 100);
     tap(100, 100);
     expect(log).toEqual(["under:touchstart", "under:touchend"]);
+    // the tree is unchanged since the last hit test: only the listeners differ
+    const onCover = () => {};
+    cover.on(NodeEventType.TOUCH_END, onCover);
+    expect(input.hitTest(100, 100)).toBe(cover);
+    cover.off(NodeEventType.TOUCH_END, onCover);
+    expect(input.hitTest(100, 100)).toBe(under);
+    cover.once(NodeEventType.TOUCH_START, () => {});
+    expect(input.hitTest(100, 100)).toBe(cover);
   });
 
   it.each([

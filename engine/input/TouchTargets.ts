@@ -1,10 +1,11 @@
 /**
  * Finds the topmost listening node under a screen point. The active nodes of the running
- * scene are kept flat in front-to-back order (cameras of higher depth first, then reverse
- * drawing order), each with the camera that draws it, and rebuilt only when the tree, the
- * sibling order or the cameras change; a hit test then walks that list and stops at the first hit.
+ * scene that listen for touches are kept flat in front-to-back order (cameras of higher
+ * depth first, then reverse drawing order), each with the camera that draws it, and rebuilt
+ * only when the tree, the sibling order, the cameras or the set of listening nodes change;
+ * a hit test then walks that list and stops at the first hit.
  */
-import { director, runtime, Vec2, type Node } from "../core";
+import { director, eventListenerVersion, runtime, Vec2, type Node } from "../core";
 import { Camera } from "../ui/Camera";
 import { containsWorldPoint, listensForTouches, mayHaveListeners } from "./nodeHit";
 
@@ -22,6 +23,7 @@ export class TouchTargets {
   private scene: Node | null = null;
   private structureVersion = -1;
   private cameraVersion = -1;
+  private listenerVersion = -1;
   private worldX: number[] = [];
   private worldY: number[] = [];
   private readonly scratch = new Vec2();
@@ -39,7 +41,8 @@ export class TouchTargets {
     const cameraOf = this.cameraOf;
     for (let i = 0; i < nodes.length; i++) {
       const node = nodes[i]!;
-      if (!mayHaveListeners(node) || !listensForTouches(node) || !node.isValid || !node.activeInHierarchy) continue;
+      // Listeners may have gone since the list was built.
+      if (!listensForTouches(node) || !node.isValid || !node.activeInHierarchy) continue;
       const c = cameraOf[i]!;
       const hit = c === NO_CAMERA ? containsWorldPoint(node, x, y) : containsWorldPoint(node, this.worldX[c]!, this.worldY[c]!);
       if (hit) return node;
@@ -52,6 +55,7 @@ export class TouchTargets {
     this.scene = director.getScene();
     this.structureVersion = runtime.structureVersion;
     this.cameraVersion = Camera.version;
+    this.listenerVersion = eventListenerVersion();
     this.cameras = Camera.cameras;
     this.parents = [];
     this.parentOrders = [];
@@ -78,6 +82,8 @@ export class TouchTargets {
         const kid = kids[i]!;
         if (kid.activeInHierarchy) visit(kid);
       }
+      // A node that starts listening later bumps the listener version, which rebuilds the list.
+      if (!mayHaveListeners(node) || !listensForTouches(node)) return;
       const slot = slotOf(node);
       if (slot !== UNDRAWN) buckets[slot]!.push(node);
     };
@@ -96,6 +102,7 @@ export class TouchTargets {
   private isStale(): boolean {
     if (runtime.structureVersion !== this.structureVersion) return true;
     if (Camera.version !== this.cameraVersion) return true;
+    if (eventListenerVersion() !== this.listenerVersion) return true;
     if (director.getScene() !== this.scene) return true;
     // zIndex changes reorder siblings without touching the structure version.
     const parents = this.parents;
