@@ -1,4 +1,5 @@
 import type { AtlasSpec, BundleContents, FrameSpec } from "../../engine";
+import { categoryOf } from "../scripts/DressUpList";
 import { dressUpType } from "../scripts/gameControl/enums";
 import { EMPTY_IMAGE, FACE_FRAMES, PARTS_ICON_PATH, PARTS_PATH } from "../scripts/gameControl/outfitSlots";
 import catMsg from "./catMsg.json";
@@ -20,8 +21,6 @@ const PART_SIZE: Readonly<Record<number, FrameSpec>> = {
 
 const ICON_SIZE: FrameSpec = { w: 136, h: 136 };
 const FACE_FRAME_SIZE: FrameSpec = { w: 40, h: 30 };
-
-const categoryOf = (id: string): number => Math.floor(Number(id) / 10000);
 
 function faceAtlas(): AtlasSpec {
   return { frames: Object.fromEntries(FACE_FRAMES.map(([frame]) => [frame, { ...FACE_FRAME_SIZE }])) };

@@ -110,14 +110,40 @@ describe("confirm box", () => {
     expect(bench.room().named("recallHandle")).toEqual([["row"]]);
   });
 
-  it.each([RemindType.sharePrompt, RemindType.coinsByVideo])("type %i only closes on its OK", (type) => {
+  it.each([
+    [RemindType.sharePrompt, "okBtn"],
+    [RemindType.coinsByVideo, "btnAd"],
+  ])("type %i only closes on its %s", (type, btn) => {
     openRoom();
     const o = bench.overlay();
     o.showRemindPanel(type);
-    o.btnOk();
+    bench.game.tap(o.panel!.getChildByName(btn)!);
+    expect(shown(o.panel)).toBe(false);
+    expect(bench.room().calls).toEqual([]);
+    expect(bench.ads.pending).toEqual([]);
+  });
+
+  it.each([
+    [RemindType.recordFail, "btnClose1"],
+    [RemindType.sharePrompt, "noBtn"],
+    [RemindType.deleteShowcase, "noBtn"],
+    [RemindType.wakeByVideo, "btnClose1"],
+    [RemindType.recall, "noBtn"],
+    [RemindType.coinsByVideo, "btnClose1"],
+    [RemindType.restartLanguage, "noBtn"],
+    [RemindType.characterLocation, "btnClose1"],
+  ])("type %i only closes on its %s, staying in the scene", (type, btn) => {
+    openRoom();
+    const o = bench.overlay();
+    o.language = "fr";
+    o.showRemindPanel(type, { wakeHandle: () => bench.room().calls.push(["wakeHandle"]) });
+    bench.game.tap(o.panel!.getChildByName(btn)!);
     expect(shown(o.panel)).toBe(false);
     expect(bench.room().calls.filter((c) => c[0] !== "tutorialStartHandle")).toEqual([]);
     expect(bench.ads.pending).toEqual([]);
+    bench.game.advance(2);
+    expect([bench.game.sceneName, LanguageModule.language]).toEqual(["game", "en"]);
+    expect(bench.overlay()).toBe(o);
   });
 });
 

@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Node, registerBundle, resources, Skeleton, SkeletonData, SpriteAtlas, SpriteFrame } from "../../../engine";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { JsonAsset, Node, registerBundle, resources, Skeleton, SkeletonData, SpriteAtlas, SpriteFrame } from "../../../engine";
 import { createTestGame, type TestGame } from "../../../engine/testing";
 import { catSkeletonJson } from "../../objectBundle240508/catSkeleton";
 import catMsg from "../../resources/catMsg.json";
 import message from "../../resources/message.json";
 import { outfitPictures } from "../../resources/outfitPictures";
+import { GameCommon } from "../../tavosdk/common/GameCommon";
+import { LoadResModule } from "../../tavosdk/module/LoadResModule";
 import { ReleaseModule } from "../../tavosdk/module/ReleaseModule";
 import type { DressUpList } from "../DressUpList";
 import { dressUpType, SceneName } from "./enums";
@@ -44,6 +46,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
+  GameCommon.reset();
   game.dispose();
   SceneGlobals.reset();
   ReleaseModule.reset();
@@ -178,5 +182,35 @@ describe("dressing a skeleton", () => {
     game.frames(2);
     expect(editor.curDressUpId[dressUpType.wing]).toBeUndefined();
     expect(editor.curDressUpId[dressUpType.face]).toBe(resources.get("parts/100001", SpriteAtlas)!.uuid);
+  });
+
+  it.each([
+    ["the room keeps it", SceneName.game, true],
+    ["the outfit editor releases it with itself", SceneName.dressUp, false],
+  ])("registers a loaded image for the scene: %s", (_what, scene, kept) => {
+    ReleaseModule.init(true);
+    SceneGlobals.sceneIndex = scene;
+    changePartImage(host({ curDressUpId: [] }), cat, dressUpType.wing, "", "parts/", ["70001"]);
+    game.frames(2);
+    const wing = cat.findSlot("Wing")!.image!;
+    ReleaseModule.releaseAssetLoadScene();
+    expect(wing.loaded).toBe(kept);
+  });
+
+  it("builds the face atlas from the remote root's description when assets are online", () => {
+    GameCommon.configure({ isOnline: true });
+    const frames = Object.fromEntries(FACE_FRAMES.filter(([f]) => f !== "zui_0").map(([f]) => [f, { w: 40, h: 30 }]));
+    const asked: string[] = [];
+    vi.spyOn(LoadResModule, "resAndLoader").mockImplementation((path, cb) => {
+      asked.push(path);
+      cb(null, new JsonAsset(path, { image: "parts/100002.png", frames }));
+    });
+    fill(["Mouth_normal"]);
+    changePartImage(host(), cat, dressUpType.face, "", "parts/", ["100002"]);
+    expect(asked).toEqual(["parts/100002"]);
+    expect(shown("Eye_happy_L")).toBe("1eye_L");
+    expect(shown("Eyebrow_angry")).toBe("mm_sq");
+    // A frame the atlas lacks leaves its slot as it was.
+    expect(shown("Mouth_normal")).toBe("old");
   });
 });
