@@ -8,7 +8,7 @@ import { frame } from "./roomArt";
 import { buildRoomHud } from "./roomHud";
 
 const TRACKS = 6;
-const TRACK_Y = -300;
+const TRACK_Y = -460;
 const TRACK_H = 160;
 const DEMANDS = ["feed", "comb", "bathe", "miniGame"];
 const ROOMS = ["outdoors", "restaurant", "market", "recreation"];

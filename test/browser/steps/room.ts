@@ -1,0 +1,136 @@
+import type { GamePage } from "../gamePage";
+import type { BrowserStep } from "./BrowserStep";
+
+// The room's road in a real browser: a player past the tutorial, with every toy of the
+// rooms opened, enters the outdoors room, pans it, switches rooms and changes the settings.
+
+/** Every toy number of the four rooms. */
+const ALL_TOYS = Array.from({ length: 38 }, (_, i) => i + 1);
+/** What the road's player has saved; removed again at its end. */
+const SAVED: Readonly<Record<string, string>> = {
+  agreePrivacy: "true",
+  tutorialStep: "9",
+  toyUnlockData: JSON.stringify([null, ...ALL_TOYS.map(() => 1)]),
+  SignInDateAry: JSON.stringify([1, 1, 1, 1, 1, 1, 1]),
+  musicOn: "1",
+  audioOn: "1",
+};
+const CURTAIN = "LoadingCtrl/loadingPanel";
+
+async function curtainDown(game: GamePage, timeout = 15_000): Promise<void> {
+  await game.page.waitForFunction((p) => window.__game?.find(p)?.activeInHierarchy === false, CURTAIN, { timeout });
+}
+
+async function curtainUp(game: GamePage): Promise<void> {
+  await game.page.waitForFunction((p) => window.__game?.find(p)?.activeInHierarchy === true, CURTAIN, { timeout: 5_000 });
+}
+
+async function stored(game: GamePage, key: string): Promise<string | null> {
+  return game.page.evaluate((k) => window.localStorage.getItem(k), key);
+}
+
+/** Waits until the room of that name stands behind a lowered curtain. */
+async function inRoom(game: GamePage, room: string): Promise<void> {
+  await game.waitForScene("game");
+  await game.page.waitForFunction((p) => window.__game?.find(p) !== null, `Canvas/maps/${room}`, { timeout: 15_000 });
+  await curtainDown(game);
+}
+
+export const roomEnter: BrowserStep = {
+  name: "room: the start button leads into the outdoors room",
+  async run({ game, screenshot }) {
+    await game.open("lang=en");
+    await game.page.evaluate((saved) => {
+      for (const [k, v] of Object.entries(saved)) window.localStorage.setItem(k, v);
+    }, SAVED);
+    await game.open("lang=en");
+    await game.waitForScene("home");
+    await curtainDown(game, 5_000);
+    await game.click("Canvas/btnStart");
+    await inRoom(game, "outdoors");
+    for (const path of ["Canvas/UI/leftHolder/btnBack", "Canvas/UI/leftHolder/btnSetting", "Canvas/UI/rightHolder/btnSwitchRoom", "Canvas/UI/coin/coinLabel"]) {
+      if (!(await game.mustFind(path)).activeInHierarchy) throw new Error(`"${path}" is not shown in the room`);
+    }
+    // the room opens at its middle: the third and fourth of its six strips are on screen
+    const middle = await game.mustFind("Canvas/maps/outdoors/bg/bg3");
+    if (!middle.activeInHierarchy) throw new Error("the room's middle strip is not shown");
+    await screenshot("browser-room");
+  },
+};
+
+export const roomPan: BrowserStep = {
+  name: "room: a drag pans the room against the finger",
+  async run({ game }) {
+    const box = await game.page.locator("canvas").boundingBox();
+    if (!box) throw new Error("no canvas on the page");
+    const before = (await game.mustFind("Canvas/maps/outdoors/bg/bg3")).rect.x;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height * 0.3;
+    await game.page.mouse.move(x, y);
+    await game.page.mouse.down();
+    await game.waitFrames(1);
+    await game.page.mouse.move(x - 200, y, { steps: 8 });
+    await game.waitFrames(1);
+    await game.page.mouse.up();
+    await game.waitFrames(2);
+    const after = (await game.mustFind("Canvas/maps/outdoors/bg/bg3")).rect.x;
+    if (Math.abs(after - before + 200) > 4) throw new Error(`the room moved by ${(after - before).toFixed(1)} px, expected -200`);
+  },
+};
+
+export const roomSwitch: BrowserStep = {
+  name: "room: the switch buttons lead to the restaurant and back outdoors",
+  async run({ game }) {
+    await game.click("Canvas/UI/rightHolder/btnSwitchRoom");
+    await curtainUp(game);
+    await inRoom(game, "restaurant");
+    if ((await stored(game, "offlineTime0")) === null) throw new Error("the outdoors room was not saved on the way out");
+    await game.click("Canvas/UI/leftHolder/btnSwitchRoom");
+    await curtainUp(game);
+    await inRoom(game, "outdoors");
+  },
+};
+
+export const roomSettings: BrowserStep = {
+  name: "room: the settings panel switches music and sound",
+  async run({ game, screenshot }) {
+    await game.click("Canvas/UI/leftHolder/btnSetting");
+    const panel = await game.mustFind("RemindPanel/setPanel");
+    if (!panel.activeInHierarchy) throw new Error("the settings panel did not open");
+    await screenshot("browser-room-settings");
+    for (const [toggle, key] of [
+      ["music", "musicOn"],
+      ["audio", "audioOn"],
+    ] as const) {
+      const path = `RemindPanel/setPanel/holder/${toggle}/toggle`;
+      await game.click(path);
+      if ((await stored(game, key)) !== "0") throw new Error(`${toggle} did not switch off`);
+      await game.click(path);
+      if ((await stored(game, key)) !== "1") throw new Error(`${toggle} did not switch on again`);
+    }
+  },
+};
+
+export const roomLanguage: BrowserStep = {
+  name: "room: the settings panel changes the language after the restart question",
+  async run({ game }) {
+    await game.click("RemindPanel/setPanel/holder/language");
+    await game.page.waitForTimeout(500);
+    await game.click("RemindPanel/setPanel/holder/language/bottom/scrollView/view/content/item");
+    await game.waitForText("RemindPanel/setPanel/holder/language/name", "简体中文");
+    await game.click("RemindPanel/setPanel/btnClose");
+    const question = await game.mustFind("RemindPanel/panel");
+    if (!question.activeInHierarchy) throw new Error("no restart question after choosing a language");
+    await game.click("RemindPanel/panel/okBtn");
+    await game.waitForScene("home");
+    await curtainDown(game);
+    await game.waitForText("Canvas/btnStart/label", "开始");
+    if ((await stored(game, "language")) !== "zh") throw new Error("the chosen language was not kept");
+    await game.page.evaluate((keys) => {
+      for (const k of keys) window.localStorage.removeItem(k);
+      window.localStorage.removeItem("language");
+    }, Object.keys(SAVED).filter((k) => k !== "agreePrivacy"));
+  },
+};
+
+export const roomSteps: readonly BrowserStep[] = [roomEnter, roomPan, roomSwitch, roomSettings, roomLanguage];
