@@ -6,6 +6,7 @@ import type { BrowserStep } from "./BrowserStep";
 import { boot } from "./boot";
 import { demoClick, demoDrag } from "./demo";
 import { sdkDemo } from "./sdkDemo";
+import { roomSteps } from "./room";
 import { titleSteps } from "./title";
 
-export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps];
+export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps, ...roomSteps];
