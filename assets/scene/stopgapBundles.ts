@@ -5,9 +5,6 @@ import { registerBundle, type BundleContents } from "../../engine";
 // when its folder does not register itself.
 
 const STOPGAPS: Readonly<Record<string, () => BundleContents>> = {
-  audio: () => ({
-    audio: { bgm: { duration: 60 }, click: { duration: 0.2 } },
-  }),
   objectBundle240508: () => ({
     skeletons: {
       "renwu-huwai": {
