@@ -129,9 +129,12 @@ describe("title start", () => {
     await toTitle({ config: { channel: "wx", isHasAd: true, wxGameIndex: variant } });
     ChannelCommon.wxGameIndex = variant;
     game.ads.clear();
+    // What the title asked for before it left; the room runs its own ads after that.
+    let leaving: string[] = [];
+    director.once("before-scene-launch", () => (leaving = game.ads.calls.map((c) => `${c.method}(${c.args.join(",")})`)));
     home().btnStart();
     expect(game.waitForScene("game", 2)).toBe(true);
-    expect(game.ads.calls.map((c) => `${c.method}(${c.args.join(",")})`)).toEqual(hidden);
+    expect(leaving).toEqual(hidden);
   });
 
   it("the promotion button shows over the title and hides at start", async () => {
