@@ -1,6 +1,9 @@
 import { Component, registerComponent } from "../../engine";
+import { configureAds } from "../tavosdk/ad/createAdProvider";
+import type { MiniGameAdUnits } from "../tavosdk/ad/MiniGameAdProvider";
 import { ChannelCommon } from "../tavosdk/common/ChannelCommon";
 import { GameCommon } from "../tavosdk/common/GameCommon";
+import { NativePlatformCommon } from "../tavosdk/common/NativePlatformCommon";
 import { LanguageModule } from "../tavosdk/module/LanguageModule";
 import { configureRemoteRoots, type RemoteRoots } from "./gameControl/remoteRoots";
 import { SceneGlobals } from "./gameControl/SceneGlobals";
@@ -30,6 +33,10 @@ export interface GameBuildConfig {
   /** WeChat layout variant (0 or 1). */
   wxGameIndex?: number;
   remoteRoots?: Partial<RemoteRoots>;
+  /** Ad unit ids on the mini-game hosts. */
+  adUnits?: MiniGameAdUnits;
+  /** Full class path of the Android host activity. */
+  androidActivity?: string;
   /** The copyright notice of the title screen. */
   copyrightNotice?: string;
 }
@@ -61,7 +68,8 @@ let current: ConfigRecord = {
 
 /**
  * Hands the build's configuration to the run-wide state: the build switches of GameCommon,
- * the language, the initial banner table, the WeChat layout and the remote roots.
+ * the language, the initial banner table, the WeChat layout, the remote roots, the ad units
+ * and the native host's class.
  */
 export function applyGameConfig(config: GameBuildConfig): void {
   GameCommon.configure({
@@ -81,6 +89,10 @@ export function applyGameConfig(config: GameBuildConfig): void {
   SceneGlobals.setInitialBanners(config.bannerShowFlag);
   if (config.wxGameIndex !== undefined) ChannelCommon.wxGameIndex = config.wxGameIndex;
   configureRemoteRoots(config.remoteRoots);
+  if (config.adUnits) configureAds({ units: config.adUnits });
+  // The native bridge addresses the build's host class from the first call on.
+  NativePlatformCommon.configure({ androidActivity: config.androidActivity });
+  NativePlatformCommon.init();
   current = {
     channel: config.channel,
     subChannel: config.subChannel,

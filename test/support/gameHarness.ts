@@ -12,6 +12,7 @@ import { TestGame, type TestGameOptions } from "../../engine/testing";
 import { AdInfo } from "../../assets/tavosdk/ad/AdInfo";
 import { AdsManager } from "../../assets/tavosdk/ad/AdsManager";
 import { RecordingAdProvider } from "../../assets/tavosdk/ad/RecordingAdProvider";
+import { resetAdSettings } from "../../assets/tavosdk/ad/createAdProvider";
 import { ChannelCommon } from "../../assets/tavosdk/common/ChannelCommon";
 import { GameCommon } from "../../assets/tavosdk/common/GameCommon";
 import { NativePlatformCommon } from "../../assets/tavosdk/common/NativePlatformCommon";
@@ -50,6 +51,7 @@ function resetGameState(): void {
   StatisticsModule.reset();
   resetConfigFileRequest();
   resetRemoteRoots();
+  resetAdSettings();
   useChannelSdk(null);
 }
 
