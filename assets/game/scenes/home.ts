@@ -33,7 +33,7 @@ function pinned(corner: Corner): ComponentEntry {
   });
 }
 
-/** A button whose click calls the Home method of its own name; `label` is a source text shown translated. */
+/** A button whose click calls the Home method of its own name, with an optional caption. */
 function button(name: string, picture: string, w: number, h: number, place: Partial<NodeSpec>, buttons: Map<string, Node>, label?: string): NodeSpec {
   return {
     name,
@@ -46,7 +46,7 @@ function button(name: string, picture: string, w: number, h: number, place: Part
       ...(place.components ?? []),
     ],
     children: label
-      ? [{ name: "label", w, h, components: [comp(Label, { string: LanguageModule.translateString(label), fontSize: 56 })] }]
+      ? [{ name: "label", w, h, components: [comp(Label, { string: label, fontSize: 56 })] }]
       : [],
     ref: (n) => buttons.set(name, n),
   };
@@ -68,7 +68,7 @@ export function buildHomeScene(): Scene {
       { name: "Main Camera", components: [comp(Camera, { cullingMask: groups.maskOf("default") })] },
       { name: "bg", w: size.width, h: size.height, components: [comp(Sprite, { spriteFrame: frame("titleBackground", size.width, size.height) })] },
       { name: "logo", y: 240, w: 760, h: 320, components: [comp(Sprite, { spriteFrame: frame("titleLogo", 760, 320) })] },
-      button("btnStart", "startButton", 380, 150, { y: -230 }, buttons, "开始"),
+      button("btnStart", "startButton", 380, 150, { y: -230 }, buttons, LanguageModule.translateString("开始")),
       button("btnPrivacy", "privacy", 170, 80, { active: false, components: [pinned({ top: 40, right: 40 })] }, buttons),
       button("btnClear", "clearData", 170, 80, { active: false, components: [pinned({ top: 140, right: 40 })] }, buttons),
       button("btnMoreGame", "moreGames", 170, 80, { active: false, components: [pinned({ top: 240, right: 40 })] }, buttons),
