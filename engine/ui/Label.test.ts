@@ -81,6 +81,20 @@ describe("Label", () => {
     expect(l.actualFontSize).toBe(40);
   });
 
+  it.each<[string, (l: Label) => void, { lines: string[]; fontSize: number; size: [number, number] }]>([
+    ["string", (l) => (l.string = "猫猫猫猫"), { lines: ["猫猫", "猫猫"], fontSize: 20, size: [40, 40] }],
+    ["fontSize", (l) => (l.fontSize = 10), { lines: ["猫猫猫"], fontSize: 10, size: [40, 20] }],
+    ["lineHeight", (l) => (l.lineHeight = 30), { lines: ["猫猫", "猫"], fontSize: 20, size: [40, 60] }],
+    ["overflow", (l) => (l.overflow = LabelOverflow.NONE), { lines: ["猫猫猫"], fontSize: 20, size: [60, 20] }],
+    ["node width", (l) => (l.node.width = 60), { lines: ["猫猫猫"], fontSize: 20, size: [60, 20] }],
+  ])("lays out again when %s changes after the text was read", (_name, change, after) => {
+    const l = label({ fontSize: 20, lineHeight: 20, overflow: LabelOverflow.RESIZE_HEIGHT }, 40);
+    l.string = "猫猫猫";
+    expect([l.lines, l.actualFontSize]).toEqual([["猫猫", "猫"], 20]);
+    change(l);
+    expect([l.lines, l.actualFontSize, [l.node.width, l.node.height]]).toEqual([after.lines, after.fontSize, after.size]);
+  });
+
   it("lays out again when the measurer is replaced", () => {
     const l = label({ fontSize: 10 });
     l.string = "abc";

@@ -4,7 +4,8 @@
  * text's size, with RESIZE_HEIGHT the text wraps at the node's width and the node
  * takes its height. The renderer draws `lines` with `actualFontSize`.
  */
-import { Component, registerComponent, type Node, type Size } from "../core";
+import { registerComponent, type Node, type Size } from "../core";
+import { TextBase } from "./TextBase";
 import { getTextMeasurer, textMeasurerVersion, wrapText, type TextStyle } from "./textMeasure";
 
 export enum HorizontalTextAlignment {
@@ -38,7 +39,6 @@ export enum LabelCacheMode {
 }
 
 interface TextLayout {
-  key: string;
   lines: string[];
   fontSize: number;
   lineHeight: number;
@@ -46,63 +46,34 @@ interface TextLayout {
   height: number;
 }
 
-export class Label extends Component {
+export class Label extends TextBase {
   static readonly Overflow = LabelOverflow;
   static readonly HorizontalAlign = HorizontalTextAlignment;
   static readonly VerticalAlign = VerticalTextAlignment;
   static readonly CacheMode = LabelCacheMode;
 
-  private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
   private _overflow = LabelOverflow.NONE;
   private _enableWrapText = true;
   private _isBold = false;
   private _isItalic = false;
-  private _fontFamily = "Arial";
   horizontalAlign = HorizontalTextAlignment.CENTER;
   verticalAlign = VerticalTextAlignment.CENTER;
   cacheMode = LabelCacheMode.NONE;
   isUnderline = false;
 
   #layout: TextLayout | null = null;
+  /** What `#layout` was made for: the label's revision, the box it fits in and the measurer. */
+  #layoutFor = { revision: -1, boxW: 0, boxH: 0, measurer: -1 };
   #boundNode: Node | null = null;
   #sizing = false;
   #authored: Size | null = null;
-
-  /** Numbers are shown as text. */
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string | number) {
-    const s = v === null || v === undefined ? "" : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this.changed();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = Math.max(0, v);
-    this.changed();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = v;
-    this.changed();
-  }
 
   get overflow(): LabelOverflow {
     return this._overflow;
   }
   set overflow(v: LabelOverflow) {
     this._overflow = v;
-    this.changed();
+    this.propertyChanged();
   }
 
   get enableWrapText(): boolean {
@@ -110,7 +81,7 @@ export class Label extends Component {
   }
   set enableWrapText(v: boolean) {
     this._enableWrapText = v;
-    this.changed();
+    this.propertyChanged();
   }
 
   get isBold(): boolean {
@@ -118,7 +89,7 @@ export class Label extends Component {
   }
   set isBold(v: boolean) {
     this._isBold = v;
-    this.changed();
+    this.propertyChanged();
   }
 
   get isItalic(): boolean {
@@ -126,15 +97,7 @@ export class Label extends Component {
   }
   set isItalic(v: boolean) {
     this._isItalic = v;
-    this.changed();
-  }
-
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    this._fontFamily = v;
-    this.changed();
+    this.propertyChanged();
   }
 
   /** The text as drawn: one entry per line after wrapping (and clamping). */
@@ -181,7 +144,7 @@ export class Label extends Component {
     this.#boundNode = null;
   }
 
-  private changed(): void {
+  protected changed(): void {
     const node = this.node;
     if (!node) return;
     if (this.#boundNode !== node) {
@@ -221,14 +184,16 @@ export class Label extends Component {
     const overflow = this._overflow;
     const boxW = node && overflow !== LabelOverflow.NONE ? node.width : 0;
     const boxH = node && (overflow === LabelOverflow.CLAMP || overflow === LabelOverflow.SHRINK) ? node.height : 0;
-    const key = [
-      this._string, this._fontSize, this._lineHeight, overflow, this._enableWrapText,
-      this._isBold, this._isItalic, this._fontFamily, boxW, boxH, textMeasurerVersion(),
-    ].join("\u0001");
-    if (this.#layout?.key === key) return this.#layout;
+    const revision = this.revision;
+    const measurer = textMeasurerVersion();
+    const made = this.#layoutFor;
+    const cached = this.#layout;
+    if (cached && made.revision === revision && made.boxW === boxW && made.boxH === boxH && made.measurer === measurer) {
+      return cached;
+    }
     const layout = this.computeLayout(boxW, boxH);
-    layout.key = key;
     this.#layout = layout;
+    this.#layoutFor = { revision, boxW, boxH, measurer };
     return layout;
   }
 
@@ -243,7 +208,7 @@ export class Label extends Component {
       const lines = wrapText(this._string, wrap ? boxW : 0, style);
       const measurer = getTextMeasurer();
       const width = lines.reduce((w, l) => Math.max(w, measurer.measure(l, style)), 0);
-      return { key: "", lines, fontSize, lineHeight, width, height: lines.length * lineHeight };
+      return { lines, fontSize, lineHeight, width, height: lines.length * lineHeight };
     };
     if (overflow === LabelOverflow.SHRINK && boxW > 0 && boxH > 0) {
       const fits = (l: TextLayout) => l.width <= boxW + 1e-6 && l.height <= boxH + 1e-6;

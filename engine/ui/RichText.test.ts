@@ -90,6 +90,16 @@ describe("RichText", () => {
     expect([rt.node.width, rt.node.height]).toEqual([80, 40]);
   });
 
+  it("lays out again when the atlas or the font size arrives after the text", () => {
+    const rt = richText({ fontSize: 20, lineHeight: 20 }, "x<img src='coin'/>");
+    expect(rt.lines[0]!.pieces[1]!.frame).toBeNull();
+    rt.imageAtlas = new SpriteAtlas("icons", [new SpriteFrame("coin", { width: 40, height: 20 })]);
+    expect(rt.lines[0]!.pieces[1]!.frame?.name).toBe("coin");
+    expect(rt.node.width).toBeCloseTo(11 + 40);
+    rt.fontSize = 40;
+    expect(rt.node.width).toBeCloseTo(22 + 40);
+  });
+
   it("drops the space where a line wraps", () => {
     const rt = richText({ fontSize: 20, maxWidth: 70 }, "hello <b>world</b>");
     expect(rt.lines.map((l) => l.pieces.map((p) => p.text))).toEqual([["hello"], ["world"]]);

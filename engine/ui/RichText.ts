@@ -5,8 +5,9 @@
  */
 import type { SpriteAtlas } from "../assets/SpriteAtlas";
 import type { SpriteFrame } from "../assets/SpriteFrame";
-import { Component, registerComponent } from "../core";
+import { registerComponent } from "../core";
 import { HorizontalTextAlignment } from "./Label";
+import { TextBase } from "./TextBase";
 import { parseRichText, type RichTextRun } from "./richTextParse";
 import { breakTokens, getTextMeasurer, textMeasurerVersion, type TextStyle } from "./textMeasure";
 
@@ -26,7 +27,8 @@ export interface RichTextLine {
 }
 
 interface Layout {
-  key: string;
+  revision: number;
+  measurer: number;
   lines: RichTextLine[];
   width: number;
   height: number;
@@ -34,38 +36,16 @@ interface Layout {
 
 const SPACE = /^\s+$/;
 
-export class RichText extends Component {
+export class RichText extends TextBase {
   static readonly HorizontalAlign = HorizontalTextAlignment;
 
-  private _string = "";
-  private _fontSize = 40;
   private _maxWidth = 0;
-  private _lineHeight = 40;
   private _imageAtlas: SpriteAtlas | null = null;
-  private _fontFamily = "Arial";
   horizontalAlign = HorizontalTextAlignment.LEFT;
 
   #runsFor: string | null = null;
   #runs: RichTextRun[] = [];
   #layout: Layout | null = null;
-
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string | number) {
-    const s = v === null || v === undefined ? "" : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this.changed();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = Math.max(0, v);
-    this.changed();
-  }
 
   /** Wrapping width; 0 keeps every line whole. */
   get maxWidth(): number {
@@ -73,15 +53,7 @@ export class RichText extends Component {
   }
   set maxWidth(v: number) {
     this._maxWidth = Math.max(0, v);
-    this.changed();
-  }
-
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = v;
-    this.changed();
+    this.propertyChanged();
   }
 
   /** Where `<img src='name'/>` finds its frames. */
@@ -90,16 +62,7 @@ export class RichText extends Component {
   }
   set imageAtlas(v: SpriteAtlas | null) {
     this._imageAtlas = v;
-    this.#layout = null;
-    this.changed();
-  }
-
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    this._fontFamily = v;
-    this.changed();
+    this.propertyChanged();
   }
 
   /** The parsed markup. */
@@ -129,7 +92,7 @@ export class RichText extends Component {
     this.changed();
   }
 
-  private changed(): void {
+  protected changed(): void {
     const node = this.node;
     if (!node) return;
     const l = this.layout();
@@ -141,13 +104,13 @@ export class RichText extends Component {
   }
 
   private layout(): Layout {
-    const key = [this._string, this._fontSize, this._maxWidth, this._lineHeight, this._fontFamily, textMeasurerVersion()].join(
-      "\u0001",
-    );
-    if (this.#layout?.key === key) return this.#layout;
+    const revision = this.revision;
+    const measurer = textMeasurerVersion();
+    const cached = this.#layout;
+    if (cached && cached.revision === revision && cached.measurer === measurer) return cached;
     const lines = this.computeLines();
     const width = lines.reduce((w, l) => Math.max(w, l.width), 0);
-    this.#layout = { key, lines, width, height: lines.length * this.lineHeightPx() };
+    this.#layout = { revision, measurer, lines, width, height: lines.length * this.lineHeightPx() };
     return this.#layout;
   }
 
