@@ -166,7 +166,9 @@ describe("dispatch", () => {
   it("keeps sending a touch to the node it started on, with its locations", () => {
     const n = listen(box("n", scene, 100, 100));
     const seen: string[] = [];
+    const kept: EventTouch[] = [];
     n.on(NodeEventType.TOUCH_MOVE, (e: EventTouch) => {
+      kept.push(e);
       const f = (v: { x: number; y: number }) => `${v.x},${v.y}`;
       seen.push(`${f(e.getLocation())} prev ${f(e.getPreviousLocation())} delta ${f(e.getDelta())} start ${f(e.getStartLocation())}`);
       expect(e.target).toBe(n);
@@ -182,6 +184,8 @@ describe("dispatch", () => {
       "400,120 prev 100,100 delta 300,20 start 100,100",
       "900,900 prev 400,120 delta 500,780 start 100,100",
     ]);
+    // an event kept by a handler keeps the locations of its moment
+    expect([kept[0]!.getLocationX(), kept[0]!.getDelta().y, kept[0]!.touch.getLocationX()]).toEqual([400, 20, 950]);
   });
 
   it("dispatches queued touches in the input phase, also while paused", () => {
