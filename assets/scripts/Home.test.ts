@@ -258,3 +258,22 @@ describe("title buttons", () => {
     expect(calls).toEqual(Array(2 * perPress).fill("gotoOppoGameCenter"));
   });
 });
+
+describe("the title's common panel", () => {
+  it("counts as an open panel and switches the ads like any panel, also when the scene ends under it", async () => {
+    await toTitle({ config: { channel: "ios", isHasAd: true, bannerShowFlag: [false, true] } });
+    GameControl.tutorialStep = 9;
+    game.ads.clear();
+    const panel = game.get("Canvas/commonPanel");
+    panel.active = true;
+    expect([GameControl.panelNum, GameControl.panelMsg]).toEqual([1, ["commonPanel"]]);
+    panel.active = false;
+    expect([GameControl.panelNum, GameControl.panelMsg]).toEqual([0, []]);
+    // The build gives the title a banner: hidden under the panel, back (no layout) once it closes.
+    expect(game.ads.calls.map((c) => `${c.method}(${c.args.join(",")})`)).toEqual(["hideBanner()", "showBanner()"]);
+    panel.active = true;
+    director.loadScene("home");
+    expect(game.waitForScene("home", 1)).toBe(true);
+    expect(GameControl.panelNum).toBe(0);
+  });
+});
