@@ -8,7 +8,7 @@ import { outfitPictures } from "../../resources/outfitPictures";
 import { GameCommon } from "../../tavosdk/common/GameCommon";
 import { LoadResModule } from "../../tavosdk/module/LoadResModule";
 import { ReleaseModule } from "../../tavosdk/module/ReleaseModule";
-import type { DressUpList } from "../DressUpList";
+import { categoryOf, type DressUpList } from "../DressUpList";
 import { dressUpType, SceneName } from "./enums";
 import {
   changePartImage,
@@ -86,6 +86,16 @@ describe("stored outfits", () => {
     expect(getLocalDressUp(host(), "R1", -1)).toEqual(["10001", "30035", "100001"]);
   });
 
+  it.each([
+    ["10001", dressUpType.skin],
+    [30035, dressUpType.hair],
+    ["100001", dressUpType.face],
+    [-1, -1],
+    ["", -1],
+  ])("puts part %j in category %i", (id, category) => {
+    expect(categoryOf(id)).toBe(category);
+  });
+
   it("drops the named categories, last entry first", () => {
     const list = ["10001", "30035", "50001", "80001", "100001"];
     expect(spliceSomeDressUp(list, [dressUpType.texture, dressUpType.handheld])).toEqual(["100001", "30035", "10001"]);
@@ -96,6 +106,7 @@ describe("stored outfits", () => {
     [["10030", "30050", "100030"], 29],
     [["30050", "100030"], -1],
     [[-1, "10005"], 4],
+    [[10030, 30050], 29],
   ])("finds the cat of outfit %j: %i", (list, index) => {
     expect(getIndexByDressUp(host(), list)).toBe(index);
   });
