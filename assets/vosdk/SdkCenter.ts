@@ -1,20 +1,9 @@
 import type { ChannelSdk } from "./ChannelSdk";
+import { ChannelSdkForwarder } from "./ChannelSdkForwarder";
 import { detectChannelHost, type ChannelHost } from "./channelHost";
 import { IdleChannel } from "./IdleChannel";
 import { sdkConfig } from "./SdkConfig";
-import type {
-  DecryptionParams,
-  GameJsonParams,
-  NativeIconParams,
-  PaySuccessListener,
-  PayParams,
-  PhaseCallback,
-  SdkInitConfig,
-  SdkParams,
-  ShareTaskDetailParams,
-  UserInfoCallback,
-  VibrateKind,
-} from "./types";
+import type { PhaseCallback, SdkInitConfig } from "./types";
 import { TAG } from "./utils/Enums";
 
 export type ChannelFactory = () => ChannelSdk;
@@ -45,7 +34,7 @@ function createChannel(host: ChannelHost): ChannelSdk | null {
  * Holds the one channel adapter of the run and forwards every operation to it unchanged.
  * Before `initSDK` has chosen one, operations get the safe answers of `IdleChannel`.
  */
-export class SdkCenter implements ChannelSdk {
+export class SdkCenter extends ChannelSdkForwarder {
   private static instance: SdkCenter | null = null;
   private _delegate: ChannelSdk | null = null;
   private readonly idle = new IdleChannel();
@@ -79,12 +68,12 @@ export class SdkCenter implements ChannelSdk {
     return this._delegate;
   }
 
-  private get target(): ChannelSdk {
+  protected target(): ChannelSdk {
     return this._delegate ?? this.idle;
   }
 
   /** Chooses and creates the adapter of the running host once, then starts it with the caller's config and callback. */
-  initSDK(config?: SdkInitConfig, callback?: PhaseCallback): void {
+  override initSDK(config?: SdkInitConfig, callback?: PhaseCallback): void {
     if (this._delegate) {
       console.warn(TAG, "initSDK called again: the channel of this run is already started");
       return;
@@ -96,135 +85,5 @@ export class SdkCenter implements ChannelSdk {
     if (!delegate) return;
     this._delegate = delegate;
     delegate.initSDK(config, callback);
-  }
-
-  getUserInfo(callback?: UserInfoCallback): void {
-    return this.target.getUserInfo(callback);
-  }
-  showBanner(params?: SdkParams | null, callback?: PhaseCallback): void {
-    return this.target.showBanner(params, callback);
-  }
-  hideBanner(): void {
-    return this.target.hideBanner();
-  }
-  getIntersFlag(): boolean {
-    return this.target.getIntersFlag();
-  }
-  showInters(params?: SdkParams | null, callback?: PhaseCallback): void {
-    return this.target.showInters(params, callback);
-  }
-  getVideoFlag(): boolean {
-    return this.target.getVideoFlag();
-  }
-  showVideo(params?: SdkParams | null, callback?: PhaseCallback): void {
-    return this.target.showVideo(params, callback);
-  }
-  getNativeIconFlag(): boolean {
-    return this.target.getNativeIconFlag();
-  }
-  showNativeIcon(params?: NativeIconParams, callback?: PhaseCallback): void {
-    return this.target.showNativeIcon(params, callback);
-  }
-  hideNativeIcon(): void {
-    return this.target.hideNativeIcon();
-  }
-  getNativeIconFlag2(): boolean {
-    return this.target.getNativeIconFlag2();
-  }
-  showNativeIcon2(params?: NativeIconParams, callback?: PhaseCallback): void {
-    return this.target.showNativeIcon2(params, callback);
-  }
-  hideNativeIcon2(): void {
-    return this.target.hideNativeIcon2();
-  }
-  getBlockFlag(): boolean {
-    return this.target.getBlockFlag();
-  }
-  showBlock(params?: SdkParams, callback?: PhaseCallback): void {
-    return this.target.showBlock(params, callback);
-  }
-  hideBlock(): void {
-    return this.target.hideBlock();
-  }
-  phoneVibrate(kind: VibrateKind): void {
-    return this.target.phoneVibrate(kind);
-  }
-  shareApp(): void {
-    return this.target.shareApp();
-  }
-  setPaySuccessListener(listener?: PaySuccessListener): void {
-    return this.target.setPaySuccessListener(listener);
-  }
-  pay(params: PayParams, callback?: PhaseCallback): void {
-    return this.target.pay(params, callback);
-  }
-  orderComplete(orderNo: string): void {
-    return this.target.orderComplete(orderNo);
-  }
-  giftExchange(code: string, callback?: PhaseCallback): void {
-    return this.target.giftExchange(code, callback);
-  }
-  getArchive(params?: SdkParams, callback?: PhaseCallback): void {
-    return this.target.getArchive(params, callback);
-  }
-  setArchive(params?: SdkParams, callback?: PhaseCallback): void {
-    return this.target.setArchive(params, callback);
-  }
-  clearArchive(): void {
-    return this.target.clearArchive();
-  }
-  onClickPrivacyAgreementBtn(): void {
-    return this.target.onClickPrivacyAgreementBtn();
-  }
-  onClickUserAgreementBtn(): void {
-    return this.target.onClickUserAgreementBtn();
-  }
-  reportEvent(eventName: string, params?: SdkParams, extra?: unknown): void {
-    return this.target.reportEvent(eventName, params, extra);
-  }
-  getRankData(params?: SdkParams, callback?: PhaseCallback): void {
-    return this.target.getRankData(params, callback);
-  }
-  uploadUserRankData(params?: SdkParams, callback?: PhaseCallback): void {
-    return this.target.uploadUserRankData(params, callback);
-  }
-  getRawDataSignature(params?: SdkParams, callback?: PhaseCallback): void {
-    return this.target.getRawDataSignature(params, callback);
-  }
-  decryptionData(params?: DecryptionParams, callback?: PhaseCallback): void {
-    return this.target.decryptionData(params, callback);
-  }
-  getGameJson(params?: GameJsonParams, callback?: PhaseCallback): void {
-    return this.target.getGameJson(params, callback);
-  }
-  uploadShareTask(params?: SdkParams, callback?: PhaseCallback): void {
-    return this.target.uploadShareTask(params, callback);
-  }
-  getShareTaskDetail(params?: ShareTaskDetailParams, callback?: PhaseCallback): void {
-    return this.target.getShareTaskDetail(params, callback);
-  }
-  isNextVideoFitShare(): boolean {
-    return this.target.isNextVideoFitShare();
-  }
-  getRewardBoxFlag(): boolean {
-    return this.target.getRewardBoxFlag();
-  }
-  showRewardBox(params?: SdkParams, callback?: PhaseCallback): void {
-    return this.target.showRewardBox(params, callback);
-  }
-  getVideoCLFlag(): boolean {
-    return this.target.getVideoCLFlag();
-  }
-  getABInfoByName(name: string): Record<string, unknown> {
-    return this.target.getABInfoByName(name);
-  }
-  setUserProperty(properties: SdkParams): void {
-    return this.target.setUserProperty(properties);
-  }
-  getChannelId(): number {
-    return this.target.getChannelId();
-  }
-  gotoOppoGameCenter(): void {
-    return this.target.gotoOppoGameCenter();
   }
 }

@@ -1,4 +1,5 @@
 import type { ChannelSdkOperation } from "./ChannelSdk";
+import type { PhaseCallback } from "./types";
 import { InitSdkPhasesEnum, IntersPhasesEnum, PayPhasesEnum, VideoPhasesEnum } from "./utils/Enums";
 
 /**
@@ -26,4 +27,19 @@ export const OPERATION_PHASES: Readonly<Partial<Record<ChannelSdkOperation, read
 /** The failure phase of an operation that a channel does not offer ("getRankDataFail", ...). */
 export function failPhaseOf(operation: ChannelSdkOperation): string {
   return `${operation}Fail`;
+}
+
+/** Back-end operations that the native and test channels do not offer. */
+export type FailOnlyOperation =
+  | "getRankData"
+  | "uploadUserRankData"
+  | "getRawDataSignature"
+  | "decryptionData"
+  | "getGameJson"
+  | "uploadShareTask"
+  | "getShareTaskDetail";
+
+/** The answer of an operation a channel does not offer: its failure phase at once, when there is a callback. */
+export function answerFailure(operation: FailOnlyOperation, callback?: PhaseCallback): void {
+  callback?.(failPhaseOf(operation), {});
 }

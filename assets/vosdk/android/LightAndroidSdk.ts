@@ -1,6 +1,6 @@
 import { native, setGlobalFunction } from "../../../engine";
 import type { ChannelSdk } from "../ChannelSdk";
-import { failPhaseOf } from "../phases";
+import { answerFailure } from "../phases";
 import { sdkSettings } from "../SdkConfig";
 import type {
   NativeIconParams,
@@ -17,15 +17,6 @@ import type {
 import { TAG } from "../utils/Enums";
 import { archiveResult, isRecord, readNativeAnswer, toFlag, toNativeJson, toWholeNumber } from "./nativeAnswer";
 import { NATIVE_ANSWERS, NATIVE_METHODS, type NativeMethodKey } from "./nativeMethods";
-
-type Unsupported =
-  | "getRankData"
-  | "uploadUserRankData"
-  | "getRawDataSignature"
-  | "decryptionData"
-  | "getGameJson"
-  | "uploadShareTask"
-  | "getShareTaskDetail";
 
 function text(value: unknown): string {
   return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
@@ -162,29 +153,26 @@ export class LightAndroidSdk implements ChannelSdk {
     this.call("reportEvent", eventName, toNativeJson(params, "{}"));
   }
 
-  private unsupported(operation: Unsupported, callback?: PhaseCallback): void {
-    callback?.(failPhaseOf(operation), {});
-  }
   getRankData(_params?: SdkParams, callback?: PhaseCallback): void {
-    this.unsupported("getRankData", callback);
+    answerFailure("getRankData", callback);
   }
   uploadUserRankData(_params?: SdkParams, callback?: PhaseCallback): void {
-    this.unsupported("uploadUserRankData", callback);
+    answerFailure("uploadUserRankData", callback);
   }
   getRawDataSignature(_params?: SdkParams, callback?: PhaseCallback): void {
-    this.unsupported("getRawDataSignature", callback);
+    answerFailure("getRawDataSignature", callback);
   }
   decryptionData(_params?: unknown, callback?: PhaseCallback): void {
-    this.unsupported("decryptionData", callback);
+    answerFailure("decryptionData", callback);
   }
   getGameJson(_params?: unknown, callback?: PhaseCallback): void {
-    this.unsupported("getGameJson", callback);
+    answerFailure("getGameJson", callback);
   }
   uploadShareTask(_params?: SdkParams, callback?: PhaseCallback): void {
-    this.unsupported("uploadShareTask", callback);
+    answerFailure("uploadShareTask", callback);
   }
   getShareTaskDetail(_params?: unknown, callback?: PhaseCallback): void {
-    this.unsupported("getShareTaskDetail", callback);
+    answerFailure("getShareTaskDetail", callback);
   }
 
   isNextVideoFitShare(): boolean {

@@ -1,5 +1,5 @@
 import type { ChannelSdk } from "../ChannelSdk";
-import { failPhaseOf } from "../phases";
+import { answerFailure, type FailOnlyOperation } from "../phases";
 import type {
   NativeIconParams,
   PaySuccessListener,
@@ -174,9 +174,9 @@ export class TestSdk implements ChannelSdk {
     this.popup(`eventName:${eventName}`);
   }
 
-  private unsupported(operation: "getRankData" | "uploadUserRankData" | "getRawDataSignature" | "decryptionData" | "getGameJson" | "uploadShareTask" | "getShareTaskDetail", callback?: PhaseCallback): void {
+  private unsupported(operation: FailOnlyOperation, callback?: PhaseCallback): void {
     this.popup(operation);
-    callback?.(failPhaseOf(operation), {});
+    answerFailure(operation, callback);
   }
   getRankData(_params?: SdkParams, callback?: PhaseCallback): void {
     this.unsupported("getRankData", callback);
