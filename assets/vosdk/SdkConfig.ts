@@ -1,4 +1,5 @@
 import { DEFAULT_BASE_URL, setBaseUrl, TAG } from "./utils/Enums";
+import { configureSdkServers, resetSdkServers, type SdkServerSettings } from "./utils/sdkServers";
 
 /** The SDK, the engine it is built for, and its version. Nothing reads it. */
 export const sdkVersion = "vosdk-engine2d-1.6.9";
@@ -18,7 +19,7 @@ export interface SdkSettings {
   demoAppId: number;
 }
 
-export interface SdkBuildSettings extends SdkSettings {
+export interface SdkBuildSettings extends SdkSettings, SdkServerSettings {
   /** The back end's HTTPS origin (see `setBaseUrl`). */
   baseUrl: string;
 }
@@ -35,6 +36,7 @@ export const sdkSettings: Readonly<SdkSettings> = settings;
 /** Applies a build's settings; a value that cannot be used is reported and the old one kept. */
 export function configureSdk(next: Partial<SdkBuildSettings>): void {
   if (next.baseUrl !== undefined) setBaseUrl(next.baseUrl);
+  configureSdkServers(next);
   if (next.nativeMainClass !== undefined) {
     if (/^[A-Za-z_$][\w$]*(\/[A-Za-z_$][\w$]*)*$/.test(next.nativeMainClass)) settings.nativeMainClass = next.nativeMainClass;
     else console.error(TAG, "native main class refused: not a class path");
@@ -50,4 +52,5 @@ export function resetSdkConfig(): void {
   sdkConfig.gameChannelCodeNo = "0";
   Object.assign(settings, DEFAULT_SETTINGS);
   setBaseUrl(DEFAULT_BASE_URL);
+  resetSdkServers();
 }

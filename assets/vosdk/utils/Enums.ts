@@ -10,26 +10,32 @@ export const DEFAULT_BASE_URL = "https://sdk-api.catrooms.example";
 export let BASE_URL = DEFAULT_BASE_URL;
 
 /**
- * Sets the back end's address. Only HTTPS is taken, except plain HTTP to this machine,
- * which the tests' local back end uses. Anything else is refused with a console line and
- * the old address stays.
+ * The origin of an address given as a setting: HTTPS, or plain HTTP to this machine (the
+ * tests' local servers), naming nothing beyond scheme and host. Anything else is refused
+ * with a console line naming `what`, and gives null.
  */
-export function setBaseUrl(url: string): boolean {
+export function settingOrigin(url: string, what: string): string | null {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
-    console.error(TAG, "back-end address refused: not an address");
-    return false;
+    console.error(TAG, `${what} refused: not an address`);
+    return null;
   }
   const plainLoopback = parsed.protocol === "http:" && isLoopbackHost(parsed.hostname);
   const hasOnlyOrigin = (parsed.pathname === "/" || parsed.pathname === "") && !parsed.search && !parsed.hash;
   if (!isAllowedAddress(url) || (parsed.protocol !== "https:" && !plainLoopback) || !hasOnlyOrigin) {
-    console.error(TAG, `back-end address refused: ${parsed.protocol}//${parsed.host} (HTTPS origin expected)`);
-    return false;
+    console.error(TAG, `${what} refused: ${parsed.protocol}//${parsed.host} (HTTPS origin expected)`);
+    return null;
   }
-  BASE_URL = parsed.origin;
-  return true;
+  return parsed.origin;
+}
+
+/** Sets the back end's address; a refused address keeps the old one. */
+export function setBaseUrl(url: string): boolean {
+  const origin = settingOrigin(url, "back-end address");
+  if (origin) BASE_URL = origin;
+  return origin !== null;
 }
 
 const REQUEST_PATHS = {

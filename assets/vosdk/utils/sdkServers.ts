@@ -1,5 +1,4 @@
-import { isAllowedAddress, isLoopbackHost } from "../../../engine";
-import { TAG } from "./Enums";
+import { settingOrigin } from "./Enums";
 
 // The publisher's two picture hosts: the privacy-page server (the agreements' text images)
 // and the content server (the background of the blocking notice). Both are settings.
@@ -11,37 +10,16 @@ export const DEFAULT_CONTENT_SERVER = "https://content.catrooms.example";
 let privacyServer = DEFAULT_PRIVACY_SERVER;
 let contentServer = DEFAULT_CONTENT_SERVER;
 
-/**
- * The origin of an address, when it is HTTPS or plain HTTP to this machine (the tests'
- * local server) and names nothing beyond scheme and host; null otherwise.
- */
-function originOf(url: string, what: string): string | null {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    console.error(TAG, `${what} refused: not an address`);
-    return null;
-  }
-  const plainLoopback = parsed.protocol === "http:" && isLoopbackHost(parsed.hostname);
-  const onlyOrigin = (parsed.pathname === "/" || parsed.pathname === "") && !parsed.search && !parsed.hash;
-  if (!isAllowedAddress(url) || (parsed.protocol !== "https:" && !plainLoopback) || !onlyOrigin) {
-    console.error(TAG, `${what} refused: ${parsed.protocol}//${parsed.host} (HTTPS origin expected)`);
-    return null;
-  }
-  return parsed.origin;
-}
-
 /** Sets the privacy-page server; a refused address keeps the old one. */
 export function setPrivacyServer(url: string): boolean {
-  const origin = originOf(url, "privacy-page server");
+  const origin = settingOrigin(url, "privacy-page server");
   if (origin) privacyServer = origin;
   return origin !== null;
 }
 
 /** Sets the content server; a refused address keeps the old one. */
 export function setContentServer(url: string): boolean {
-  const origin = originOf(url, "content server");
+  const origin = settingOrigin(url, "content server");
   if (origin) contentServer = origin;
   return origin !== null;
 }
