@@ -39,6 +39,13 @@ describe("LoopbackServer", () => {
     expect([res.status, await res.text()]).toEqual([503, "two"]);
   });
 
+  it("sends a byte body unchanged", async () => {
+    const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff, 0xc3, 0x28]);
+    server.route("GET", "/picture.png", { headers: { "content-type": "image/png" }, body: bytes });
+    const res = await fetch(`${server.url}/picture.png`);
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(bytes);
+  });
+
   it("turns a failing handler into a 500", async () => {
     server.route("GET", "/bad", () => {
       throw new Error("handler bug");

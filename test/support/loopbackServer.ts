@@ -21,8 +21,8 @@ export interface RouteReply {
   status?: number;
   /** Sent as JSON (wins over body). */
   json?: unknown;
-  /** Sent as it stands, e.g. malformed JSON. */
-  body?: string;
+  /** Sent as it stands: a text (malformed JSON, say) as UTF-8, or bytes (a picture). */
+  body?: string | Buffer;
   headers?: Record<string, string>;
   /** Wait this long (real time) before answering. */
   delayMs?: number;
@@ -103,11 +103,11 @@ export class LoopbackServer {
       req.socket.destroy();
       return;
     }
-    const text = reply.json !== undefined ? JSON.stringify(reply.json) : (reply.body ?? "");
+    const payload = reply.json !== undefined ? JSON.stringify(reply.json) : (reply.body ?? "");
     const headers: Record<string, string> = { ...reply.headers };
     if (reply.json !== undefined && !hasHeader(headers, "content-type")) headers["content-type"] = "application/json";
     res.writeHead(reply.status ?? 200, headers);
-    res.end(text);
+    res.end(payload);
   }
 }
 

@@ -1,28 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { setBaseUrl } from "../../assets/vosdk/utils/Enums";
-import type { HttpRequestCallback } from "../../assets/vosdk/utils/HttpRequest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalStorage } from "../../assets/vosdk/utils/LocalStorage";
 import { ServerApi } from "../../assets/vosdk/utils/ServerApi";
 import type { ApiResponse } from "../../assets/vosdk/types";
-import { resetChannelSdk, SdkBackend } from "./sdkBackend";
+import { answerOf as answer, useSdkBackend, type SdkBackend } from "./sdkBackend";
 
+const sdkBackend = useSdkBackend();
 let backend: SdkBackend;
-beforeAll(async () => {
-  backend = await SdkBackend.start();
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  resetChannelSdk();
-  backend.clearScripts();
-  backend.strictAuth = false;
-  backend.balanceCovers = false;
-  setBaseUrl(backend.baseUrl);
+  backend = sdkBackend();
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
-
-function answer(send: (cb: HttpRequestCallback) => void): Promise<{ ok: boolean; body: ApiResponse | null }> {
-  return new Promise((resolve) => send((ok, body) => resolve({ ok, body })));
-}
 
 function dataOf(result: { body: ApiResponse | null }): Record<string, unknown> {
   return result.body?.data as Record<string, unknown>;
@@ -97,5 +84,19 @@ describe("SdkBackend scripting", () => {
     expect(dataOf(await answer((cb) => ServerApi.send("GET_ARCHIVE", {}, cb)))).toEqual({ archive: { archive: "{\"coins\":5}" } });
     await answer((cb) => ServerApi.send("CLEAR_ARCHIVE", {}, cb));
     expect(dataOf(await answer((cb) => ServerApi.send("GET_ARCHIVE", {}, cb)))).toEqual({ archive: null });
+  });
+
+  it("a reset forgets the orders, codes, switches and scripts of the test before", async () => {
+    backend.giftCodes.set("SPRING", {});
+    backend.strictAuth = true;
+    backend.initContent = { blockCity: true };
+    backend.fault("INIT_CONTENT", "http500");
+    await answer((cb) => ServerApi.preOrder("OPPO_PRE_ORDER", { productExternalId: "p" }, cb));
+    backend.reset();
+    expect((await answer((cb) => ServerApi.getInitContent(cb))).body?.data).toEqual({ blockCity: false });
+    expect((await answer((cb) => ServerApi.giftExchange("SPRING", cb))).ok).toBe(false);
+    expect((await answer((cb) => ServerApi.getGameContent(cb))).ok).toBe(true);
+    const pre = await answer((cb) => ServerApi.preOrder("OPPO_PRE_ORDER", { productExternalId: "p" }, cb));
+    expect(dataOf(pre).orderNo).toBe("order-1");
   });
 });

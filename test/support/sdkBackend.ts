@@ -1,7 +1,12 @@
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { installNativeHost, MemoryStore, setStorage, sys } from "../../engine";
 import { SdkCenter } from "../../assets/vosdk/SdkCenter";
 import { resetSdkConfig } from "../../assets/vosdk/SdkConfig";
-import { RequestUrl, REQUEST_URL_NAMES, type RequestUrlName } from "../../assets/vosdk/utils/Enums";
+import type { ApiResponse } from "../../assets/vosdk/types";
+import { RequestUrl, REQUEST_URL_NAMES, setBaseUrl, type RequestUrlName } from "../../assets/vosdk/utils/Enums";
+import type { HttpRequestCallback } from "../../assets/vosdk/utils/HttpRequest";
+import { PrivacyAgreement } from "../../assets/vosdk/utils/PrivacyAgreement";
+import { RewardBox } from "../../assets/vosdk/utils/RewardBox";
 import { REQUESTS, type PreOrderName } from "../../assets/vosdk/utils/ServerApi";
 import { LoopbackServer, type RecordedRequest, type RouteReply } from "./loopbackServer";
 import { OrderBook, type BackendOrder } from "./sdkOrders";
@@ -92,33 +97,50 @@ function preOrderData(name: PreOrderName, order: BackendOrder, price: number, pr
   }
 }
 
+/** The model's values when the back end starts, and after each `reset`. */
+function startValues() {
+  return {
+    token: "backend-token-1",
+    gameUserId: "backend-user-1",
+    signInData: {} as Record<string, unknown>,
+    initContent: { blockCity: false } as Record<string, unknown>,
+    adParams: {} as unknown,
+    gameJson: {} as unknown,
+    decryptedData: {} as unknown,
+    balanceCovers: false,
+    strictAuth: false,
+    archive: null as unknown,
+  };
+}
+
 export class SdkBackend {
   /** The token and user id a sign-in hands out. */
-  token = "backend-token-1";
-  gameUserId = "backend-user-1";
+  token!: string;
+  gameUserId!: string;
   /** Merged over the default sign-in `data` (blockCity, inBlacklist, uid, externalId, name, ...). */
-  signInData: Record<string, unknown> = {};
+  signInData!: Record<string, unknown>;
   /** `data` of the maintenance check. */
-  initContent: Record<string, unknown> = { blockCity: false };
+  initContent!: Record<string, unknown>;
   /** `data` of the ad-parameter request. */
-  adParams: unknown = {};
+  adParams!: unknown;
   /** `data` of the game JSON request. */
-  gameJson: unknown = {};
+  gameJson!: unknown;
   /** `data` of the WeChat decryption request. */
-  decryptedData: unknown = {};
+  decryptedData!: unknown;
+  /** Pay-balance requests find enough balance. */
+  balanceCovers!: boolean;
+  /** Bearer requests must carry the token handed out (401 otherwise). */
+  strictAuth!: boolean;
+  archive!: unknown;
   /** Valid gift codes and what each gives; a code works once. */
   readonly giftCodes = new Map<string, unknown>();
-  /** Pay-balance requests find enough balance. */
-  balanceCovers = false;
-  /** Bearer requests must carry the token handed out (401 otherwise). */
-  strictAuth = false;
   readonly orders = new OrderBook();
-  archive: unknown = null;
   readonly scores: Record<string, unknown>[] = [];
   readonly shareTasks = new Map<string, Record<string, unknown>>();
   private readonly scripted = new Map<RequestUrlName, Scripted[]>();
 
   private constructor(readonly server: LoopbackServer) {
+    Object.assign(this, startValues());
     for (const name of REQUEST_URL_NAMES) server.route(REQUESTS[name].method, RequestUrl[name], (req) => this.handle(name, req));
   }
 
@@ -149,6 +171,16 @@ export class SdkBackend {
   /** Back to the model's answers. */
   clearScripts(): void {
     this.scripted.clear();
+  }
+
+  /** A fresh back end for the next test: the start values, no orders, codes, scores or scripts. */
+  reset(): void {
+    Object.assign(this, startValues());
+    this.giftCodes.clear();
+    this.orders.clear();
+    this.scores.length = 0;
+    this.shareTasks.clear();
+    this.clearScripts();
   }
 
   requestsOf(name: RequestUrlName): RecordedRequest[] {
@@ -309,12 +341,42 @@ export function startSdkBackend(): Promise<SdkBackend> {
 }
 
 /**
- * A fresh channel SDK for the next test: no channel chosen or registered, default
- * settings, an empty memory store, the system as the environment says, no native host.
+ * One back end for the tests of a file: started before them and closed after them. Before
+ * each test the channel SDK is fresh (`resetChannelSdk`), the back end is reset, and the
+ * SDK's base address points at it. Gives the running back end.
+ */
+export function useSdkBackend(): () => SdkBackend {
+  let backend: SdkBackend | null = null;
+  beforeAll(async () => {
+    backend = await SdkBackend.start();
+  });
+  afterAll(() => backend?.close());
+  beforeEach(() => {
+    resetChannelSdk();
+    backend?.reset();
+    if (backend) setBaseUrl(backend.baseUrl);
+  });
+  return () => {
+    if (!backend) throw new Error("the SDK back end runs only inside the tests of its file");
+    return backend;
+  };
+}
+
+/** The answer of one request, as a promise. */
+export function answerOf(send: (callback: HttpRequestCallback) => void): Promise<{ ok: boolean; body: ApiResponse | null }> {
+  return new Promise((resolve) => send((ok, body) => resolve({ ok, body })));
+}
+
+/**
+ * A fresh channel SDK for the next test: no channel chosen or registered, no consent popup
+ * or reward box made yet, default settings and hosts, an empty memory store, the system as
+ * the environment says, no native host.
  */
 export function resetChannelSdk(): MemoryStore {
   SdkCenter.resetInstance();
   SdkCenter.clearChannels();
+  PrivacyAgreement.resetInstance();
+  RewardBox.resetInstance();
   resetSdkConfig();
   sys.reset();
   installNativeHost(null);

@@ -54,10 +54,8 @@ export function pngSize(bytes: Uint8Array): { width: number; height: number } | 
   return { width: b.readUInt32BE(16), height: b.readUInt32BE(20) };
 }
 
-// The loopback server sends text bodies (as UTF-8), so a picture travels as latin1 text
-// and the Image below turns the text back into its bytes.
 function pngReply(png: Buffer): RouteReply {
-  return { headers: { "content-type": "image/png" }, body: png.toString("latin1") };
+  return { headers: { "content-type": "image/png" }, body: png };
 }
 
 export const privacyTextPath = (code: string): string => `${PRIVACY_TEXT_PATH}text${code}.png`;
@@ -131,7 +129,7 @@ class LoopbackImage {
     this.url = url;
     fetch(url)
       .then(async (res) => {
-        const size = res.ok ? pngSize(Buffer.from(await res.text(), "latin1")) : null;
+        const size = res.ok ? pngSize(new Uint8Array(await res.arrayBuffer())) : null;
         if (!size) throw new Error(`no picture at ${url}`);
         this.naturalWidth = size.width;
         this.naturalHeight = size.height;

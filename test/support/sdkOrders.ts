@@ -42,6 +42,13 @@ export class OrderBook {
     return order;
   }
 
+  /** No orders or products; numbering starts again. */
+  clear(): void {
+    this.orders.clear();
+    this.products.clear();
+    this.next = 1;
+  }
+
   get(orderNo: unknown): BackendOrder | undefined {
     return typeof orderNo === "string" ? this.orders.get(orderNo) : undefined;
   }

@@ -1,22 +1,17 @@
 import { setTimeout as sleep } from "node:timers/promises";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetChannelSdk, SdkBackend, type BackendFault } from "../../../test/support/sdkBackend";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { useSdkBackend, type BackendFault, type SdkBackend } from "../../../test/support/sdkBackend";
 import type { ApiResponse } from "../types";
-import { BASE_URL, RequestUrl, setBaseUrl } from "./Enums";
+import { BASE_URL, RequestUrl } from "./Enums";
 import { HttpRequest } from "./HttpRequest";
 import { LocalStorage } from "./LocalStorage";
 import { createLoginParams } from "./loginParams";
 import { ServerApi } from "./ServerApi";
 
+const sdkBackend = useSdkBackend();
 let backend: SdkBackend;
-beforeAll(async () => {
-  backend = await SdkBackend.start();
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  resetChannelSdk();
-  backend.clearScripts();
-  setBaseUrl(backend.baseUrl);
+  backend = sdkBackend();
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
 });

@@ -1,28 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetChannelSdk, SdkBackend } from "../../../test/support/sdkBackend";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { answerOf as answer, resetChannelSdk, useSdkBackend, type SdkBackend } from "../../../test/support/sdkBackend";
 import { sdkConfig } from "../SdkConfig";
-import type { ApiResponse } from "../types";
-import { RequestUrl, setBaseUrl, type RequestUrlName } from "./Enums";
+import { RequestUrl, type RequestUrlName } from "./Enums";
 import type { HttpRequestCallback } from "./HttpRequest";
 import { LocalStorage } from "./LocalStorage";
 import { createLoginParams } from "./loginParams";
 import { ServerApi, type PayBalanceName, type PreOrderName } from "./ServerApi";
 
+const sdkBackend = useSdkBackend();
 let backend: SdkBackend;
-beforeAll(async () => {
-  backend = await SdkBackend.start();
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  resetChannelSdk();
-  setBaseUrl(backend.baseUrl);
+  backend = sdkBackend();
   sdkConfig.gameChannelCodeNo = "666";
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
-
-function answer(send: (cb: HttpRequestCallback) => void): Promise<{ ok: boolean; body: ApiResponse | null }> {
-  return new Promise((resolve) => send((ok, body) => resolve({ ok, body })));
-}
 
 type Auth = "json" | "bearer" | "both";
 
