@@ -220,6 +220,25 @@ describe("the consent dialog", () => {
     expect(answers).toEqual([]);
   });
 
+  it("closing a page that is not open leaves the dialog up", async () => {
+    await setUp();
+    const root = await showDialog(false);
+    const popup = PrivacyAgreement.getInstance();
+    popup.hideServiceAgreement();
+    popup.hidePrivacyAgreement();
+    game.frame();
+    expect(root.isValid).toBe(true);
+    expect(game.get(`${ROOT}/doubleBg`).activeInHierarchy).toBe(true);
+    expect(answers).toEqual([]);
+  });
+
+  it('asks again when only the title screen\'s own consent ("true") is stored', async () => {
+    await setUp({ agreePrivacy: "true" });
+    const root = await showDialog(true);
+    expect(root.getChildByName("bg")).not.toBeNull();
+    expect(answers).toEqual([]);
+  });
+
   it.each([
     ["landscape", undefined, false, 1080 / 1080, [700, 700], [650, 1426]],
     ["portrait", [1080, 1920] as [number, number], true, 1920 / 1080, [800, 1200], [700, 1426]],

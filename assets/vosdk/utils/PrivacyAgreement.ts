@@ -233,10 +233,13 @@ export class PrivacyAgreement {
     console.log(TAG, PAGE_OPERATION[kind].hide);
     const root = this.nodePrivacyAgreement;
     if (!root) return;
-    const dialogUp = root.getChildByName(dialogName(this.onlyPrivacy));
+    // Over the dialog the page just steps aside (the dialog stays even when this page was
+    // never opened); opened by itself it takes the whole popup with it.
+    if (!root.getChildByName(dialogName(this.onlyPrivacy))) {
+      this.destroyNode();
+      return;
+    }
     const page = root.getChildByName(PAGE_NAMES[kind].node);
-    // Over the dialog the page just steps aside; opened by itself it takes the whole popup with it.
-    if (dialogUp && page) page.active = false;
-    else this.destroyNode();
+    if (page) page.active = false;
   }
 }
