@@ -12,6 +12,7 @@ import {
   ScrollViewEventType,
   sys,
   Toggle,
+  type ClickHandler,
   type Node,
 } from "../../engine";
 import { boldPolicyHeadings } from "./boldHeadings";
@@ -136,20 +137,15 @@ export class privacy_all extends Component {
 
   /** Gives the node a button (if it has none) whose click calls the named method of this component. */
   pushClickEventToNode(node: Node | null, handler: string): void {
-    if (!node) {
-      console.warn("节点不能为空");
-      return;
-    }
-    if (!handler) {
-      console.warn("事件名不能为空");
-      return;
-    }
-    const button = node.getComponent(Button) ?? node.addComponent(Button);
-    button.clickEvents.push(createClickHandler(this.node, COMPONENT_NAME, handler));
+    this.attachHandler(node, handler, (target) => (target.getComponent(Button) ?? target.addComponent(Button)).clickEvents);
   }
 
   /** Gives the node a scroll view (if it has none) whose scroll events call the named method. */
   pushScrollEventToNode(node: Node | null, handler: string): void {
+    this.attachHandler(node, handler, (target) => (target.getComponent(ScrollView) ?? target.addComponent(ScrollView)).scrollEvents);
+  }
+
+  private attachHandler(node: Node | null, handler: string, handlers: (node: Node) => ClickHandler[]): void {
     if (!node) {
       console.warn("节点不能为空");
       return;
@@ -158,8 +154,7 @@ export class privacy_all extends Component {
       console.warn("事件名不能为空");
       return;
     }
-    const view = node.getComponent(ScrollView) ?? node.addComponent(ScrollView);
-    view.scrollEvents.push(createClickHandler(this.node, COMPONENT_NAME, handler));
+    handlers(node).push(createClickHandler(this.node, COMPONENT_NAME, handler));
   }
 
   // ---- notice and reminder ------------------------------------------------
