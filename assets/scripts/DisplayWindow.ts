@@ -2,11 +2,6 @@ import { Component, registerComponent, type Node, type ScrollView as EngineScrol
 import { ScrollView as ListView } from "../tavosdk/component/ScrollView";
 import { currentRoom } from "./game/roomRole";
 
-/** What the showcase reads of the room. */
-interface ShowcaseRoom {
-  diyCabinetMsg: number[];
-}
-
 /** The showcase window of designed cats: a horizontal list of cabinets, the add cabinet first. */
 export class DisplayWindow extends Component {
   /** The scroll view of the cabinet list; its content node carries the list component. */
@@ -16,13 +11,12 @@ export class DisplayWindow extends Component {
   loadData(): void {
     const content: Node | null = this.diyScrollView?.content ?? null;
     const list = content?.getComponent(ListView) ?? null;
-    const room = currentRoom() as (ReturnType<typeof currentRoom> & Partial<ShowcaseRoom>) | null;
     if (!content || !list?.itemPrefab) {
       console.log("展柜还没有格子预制体");
       this.node.active = false;
       return;
     }
-    content.emit("loadData", room?.diyCabinetMsg ?? [], true, 0, false, () => {
+    content.emit("loadData", currentRoom()?.diyCabinetMsg ?? [], true, 0, false, () => {
       this.node.active = false;
     });
   }

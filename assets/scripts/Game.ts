@@ -250,7 +250,7 @@ export class Game extends Component implements RoomRole {
 
   /** Kind 0 an egg, 1 a cat on a track, 2 a cat in a toy (at `x`, in a bed with `seconds` left). */
   saveObjMsg(kind: save.SaveKind, node: Node, toy?: number, x?: number, seconds?: number | null): void {
-    save.saveObjMsg(this, kind, node, toy, x, seconds);
+    save.saveObjMsg(kind, node, toy, x, seconds);
   }
 
   saveObjectInToyMsg(toyNode: Node): void {
@@ -360,9 +360,8 @@ export class Game extends Component implements RoomRole {
     buttons.btnShop(this, event);
   }
 
-  btnMiniGame(event?: unknown): void {
+  btnMiniGame(_event?: unknown): void {
     buttons.btnMiniGame(this);
-    void event;
   }
 
   btnDailyGift(event?: unknown): void {

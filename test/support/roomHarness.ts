@@ -101,6 +101,8 @@ export async function openRoom(options: RoomOptions = {}): Promise<RoomRun> {
     AdsManager.useProvider(null);
     resetState();
   });
+  // The sounds load with the room, as the title scene's wait for them would have it.
+  void AudioModule.isAudioBundleLoad;
   options.setup?.();
   if (options.hold) game.setLoadMode("hold");
   game.start("game");

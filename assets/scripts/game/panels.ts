@@ -16,22 +16,19 @@ const PANEL_FOLDER = "prefabs/";
 export function openPanel(name: string, parent: Node | null, onOpen?: (panel: Node) => void): void {
   if (!parent) return;
   const bundle = GameControl.gameBundle;
-  if (parent.getChildByName(name)?.isValid || !LoadResModule.checkBundleIsLoad(bundle)) {
-    EngineCommon.loadPanel(bundle, name, parent, onOpen);
-    return;
-  }
-  LoadResModule.loadBundleRes(
-    bundle,
-    PANEL_FOLDER + name,
-    (err) => {
-      if (err) {
-        console.log(`面板 ${name} 还没有做好`);
-        return;
-      }
-      if (parent.isValid) EngineCommon.loadPanel(bundle, name, parent, onOpen);
-    },
-    Prefab,
-  );
+  const missing = () => console.log(`面板 ${name} 还没有做好`);
+  const open = () => {
+    if (!parent.isValid) return;
+    if (parent.getChildByName(name)?.isValid) return EngineCommon.loadPanel(bundle, name, parent, onOpen);
+    LoadResModule.loadBundleRes(
+      bundle,
+      PANEL_FOLDER + name,
+      (err) => (err ? missing() : parent.isValid && EngineCommon.loadPanel(bundle, name, parent, onOpen)),
+      Prefab,
+    );
+  };
+  if (LoadResModule.checkBundleIsLoad(bundle)) open();
+  else LoadResModule.loadBundle(bundle, (err) => (err ? missing() : open()), undefined, GameCommon.isOnline);
 }
 
 const RATED_LOW = 1;

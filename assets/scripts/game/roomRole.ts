@@ -12,6 +12,8 @@ export interface RoomRole extends SceneController {
   readonly tracks: Node[];
   /** The room camera; its node's x is the room x of the left edge of the view. */
   readonly camera: Camera | null;
+  /** The showcase slots in use. */
+  readonly diyCabinetMsg: number[];
   getFlowerTimes(index: unknown): number;
   getSleepTimes(index: unknown): number;
   /** Shows or hides one node of a track for the camera at `cameraX`. */

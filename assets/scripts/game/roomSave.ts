@@ -42,8 +42,8 @@ export function saveHandle(game: Game): void {
   }
 }
 
-export function saveObjMsg(game: Game, kind: SaveKind, node: Node, toy?: number, x?: number, seconds?: number | null): void {
-  void game;
+/** Writes the record of one egg, or of one cat on a track or (at `x`, with `seconds` of sleep left) in a toy. */
+export function saveObjMsg(kind: SaveKind, node: Node, toy?: number, x?: number, seconds?: number | null): void {
   const scene = GameControl.roomType;
   if (kind === SaveKind.egg) {
     const egg = node.getComponent(Container);
