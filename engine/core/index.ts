@@ -12,6 +12,7 @@ export {
 export { REPEAT_FOREVER, type TimerCallback as ScheduleCallback } from "./Scheduler";
 export { Scene, type SceneBuilder } from "./Scene";
 export { director, Director, type FramePhase, type FrameSystem } from "./director";
+export { AdvancingSet, type Advancing } from "./AdvancingSet";
 export { find } from "./find";
 export { runtime } from "./runtime";
 export { groups } from "./groups";
