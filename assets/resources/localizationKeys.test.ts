@@ -5,7 +5,8 @@ import { describe, expect, it } from "vitest";
 import localization from "./Localization.json";
 
 // Every text the code hands to the translation (translateString, an overlay toast that is
-// translated, a localised node's labelName) must be a source text of "Localization".
+// translated, a localised node's labelName or, without one, its label's text) must be a
+// source text of "Localization".
 
 const assetsRoot = fileURLToPath(new URL("..", import.meta.url));
 const keys = new Set(Object.keys(localization).filter((k) => k !== "languageKeys" && k !== "languageDesc"));
@@ -26,16 +27,43 @@ const PATTERNS: readonly RegExp[] = [
   new RegExp(String.raw`showSimpleRemind\(\s*(?:${STRING})\s*(?:\)|,\s*[^,()]*\s*(?:\)|,(?!\s*false\b)))`, "g"),
 ];
 
+function unquote(raw: string): string {
+  return JSON.parse(`"${raw.replace(/(?<!\\)"/g, '\\"')}"`) as string;
+}
+
+/** The `[...]` that opens at `open`, by bracket count (brackets inside texts are rare enough to ignore). */
+function bracketed(code: string, open: number): string {
+  let depth = 0;
+  for (let i = open; i < code.length; i++) {
+    if (code[i] === "[") depth++;
+    else if (code[i] === "]" && --depth === 0) return code.slice(open, i + 1);
+  }
+  return code.slice(open);
+}
+
+/**
+ * A localised text node built declaratively without a key takes its label's own text as the
+ * key: the label texts of every components list that carries a text `LanguageComponet`.
+ */
+function localisedLabelTexts(code: string): string[] {
+  const found: string[] = [];
+  for (const m of code.matchAll(/comp\(\s*LanguageComponet\b/g)) {
+    const open = code.lastIndexOf("components:", m.index);
+    if (open < 0) continue;
+    const list = bracketed(code, code.indexOf("[", open));
+    if (!list.includes(m[0]) || /isImage\s*:\s*true/.test(list) || /labelName\s*:/.test(list)) continue;
+    for (const t of list.matchAll(new RegExp(String.raw`\bstring\s*:\s*(?:${STRING})`, "g"))) found.push(unquote(t[1] ?? t[2] ?? t[3] ?? ""));
+  }
+  return found;
+}
+
 /** The literal texts of one source file that go to the translation. */
 function textsIn(code: string): string[] {
   const found: string[] = [];
   for (const re of PATTERNS) {
-    for (const m of code.matchAll(re)) {
-      const raw = m[1] ?? m[2] ?? m[3] ?? "";
-      found.push(JSON.parse(`"${raw.replace(/(?<!\\)"/g, '\\"')}"`) as string);
-    }
+    for (const m of code.matchAll(re)) found.push(unquote(m[1] ?? m[2] ?? m[3] ?? ""));
   }
-  return found;
+  return [...found, ...localisedLabelTexts(code)];
 }
 
 describe("texts handed to the translation", () => {
@@ -61,7 +89,11 @@ describe("texts handed to the translation", () => {
       `ctrl.showSimpleRemind("raw text", 0.5, false);`,
       `ctrl.showSimpleRemind(text);`,
       `translateString(name);`,
+      `{ name: "caption", components: [comp(Label, { string: "分数", fontSize: 30 }), comp(LanguageComponet)] }`,
+      `{ name: "keyed", components: [comp(Label, { string: "Score" }), comp(LanguageComponet, { labelName: "最高分" })] }`,
+      `{ name: "picture", components: [comp(Sprite, {}), comp(LanguageComponet, { isImage: true, images: [a, b] })] }`,
+      `{ name: "plain", components: [comp(Label, { string: "v1.0" })] }`,
     ].join("\n");
-    expect(textsIn(code)).toEqual(["开始", "设置", "返回", "第&1天", "提示", "金币不足", "不在该房间", "未开放"]);
+    expect(textsIn(code)).toEqual(["开始", "设置", "返回", "第&1天", "提示", "最高分", "金币不足", "不在该房间", "未开放", "分数"]);
   });
 });
