@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameControl, TutorialType } from "../GameControl";
 import type { ContainerInfo } from "../gameControl/records";
+import { ScrollView as ListView } from "../../tavosdk/component/ScrollView";
 import { cheapestPrice } from "./hud";
 import { openRoom, type RoomRun } from "../../../test/support/roomHarness";
 
@@ -28,6 +29,9 @@ describe("fitting the HUD to the screen", () => {
     expect(xs).toEqual(shifted ? [-60, -80, -90, -100] : [0, 0, 0, 0]);
     expect(at("Canvas/UI/coin").scaleX).toBe(coinScale);
     expect(run.room.coinStartPosY).toBe(at("Canvas/UI/coin").y);
+    // the showcase list may be as long as the screen less both button columns
+    const list = at("Canvas/UI/displayWindow/scrollView/content").getComponent(ListView)!;
+    expect(list.maxLen).toBeCloseTo(w - (fromLeft === 160 ? 590 : 430), 6);
   });
 });
 
@@ -77,6 +81,22 @@ describe("the showcase window", () => {
     expect(room.windowFlag).toBe(1);
     room.btnHideDisplayWindow();
     expect(room.windowFlag).toBe(2);
+  });
+});
+
+describe("clearing the screen for the care interaction", () => {
+  it("slides the columns and coins away in 0.5 s and back to where the fitting put them", async () => {
+    run = await openRoom({ store: { tutorialStep: "9" } });
+    const { room, game } = run;
+    const home = [room.leftStartPosX, room.rightStartPosX, room.coinStartPosY];
+    room.btnShowDisplayWindow();
+    room.hideUI();
+    game.advance(0.55);
+    expect([at("Canvas/UI/leftHolder").x, at("Canvas/UI/rightHolder").x, at("Canvas/UI/coin").y]).toEqual([home[0]! - 1000, home[1]! + 1000, home[2]! + 300]);
+    expect(room.windowFlag).toBe(2);
+    room.showUI();
+    game.advance(0.55);
+    expect([at("Canvas/UI/leftHolder").x, at("Canvas/UI/rightHolder").x, at("Canvas/UI/coin").y]).toEqual(home);
   });
 });
 
