@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Component, director, Node, registerComponent, Scene } from "./index";
+import { startEmptyScene } from "../testing/emptyScene";
 
 const log: string[] = [];
 
@@ -39,9 +40,7 @@ let root: Scene;
 
 beforeEach(() => {
   log.length = 0;
-  director.reset();
-  director.registerScene("s", () => (root = new Scene()));
-  director.runSceneImmediate("s");
+  root = startEmptyScene();
 });
 
 afterEach(() => director.reset());
@@ -100,10 +99,11 @@ describe("component lifecycle", () => {
     root.addChild(n);
     probe(n, "n");
     frame();
-    n.active = false;
     log.length = 0;
+    n.active = false;
     frame();
-    expect(log).toEqual(["n:onDisable"].slice(1));
+    expect(log).toEqual(["n:onDisable"]);
+    log.length = 0;
     n.active = true;
     frame();
     expect(log).toEqual(["n:onEnable", "n:update", "n:lateUpdate"]);
@@ -324,13 +324,45 @@ describe("director", () => {
     expect(log).toContain("n:update");
   });
 
-  it("runs systems in phase order", () => {
-    const order: string[] = [];
+  it("runs one frame in order: input, start, update, timers, the engine phases, lateUpdate, destroy, drawing", () => {
     const offs = (["render", "collision", "tween", "input", "animation", "scheduler"] as const).map((ph) =>
-      director.addSystem(ph, { tick: () => order.push(ph) }),
+      director.addSystem(ph, { tick: () => log.push(ph) }),
     );
+    const n = new Node("n");
+    root.addChild(n);
+    const p = probe(n, "n");
+    const doomed = new Node("doomed");
+    root.addChild(doomed);
+    probe(doomed, "doomed");
+    frame();
+    p.scheduleOnce(() => log.push("timer"));
+    doomed.destroy();
+    log.length = 0;
     frame();
     offs.forEach((off) => off());
-    expect(order).toEqual(["input", "scheduler", "tween", "animation", "collision", "render"]);
+    expect(log).toEqual([
+      "input",
+      "n:update",
+      "timer",
+      "scheduler",
+      "tween",
+      "animation",
+      "collision",
+      "n:lateUpdate",
+      "doomed:onDisable",
+      "doomed:onDestroy",
+      "render",
+    ]);
+  });
+
+  it("calls start in the frame after the component came alive, before its first update", () => {
+    const offs = [director.addSystem("input", { tick: () => log.push("input") })];
+    const n = new Node("n");
+    root.addChild(n);
+    probe(n, "n");
+    log.length = 0;
+    frame();
+    offs.forEach((off) => off());
+    expect(log).toEqual(["input", "n:start", "n:update", "n:lateUpdate"]);
   });
 });

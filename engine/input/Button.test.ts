@@ -5,6 +5,7 @@ import { createClickHandler } from "./ClickHandler";
 import type { EventTouch } from "./EventTouch";
 import { input } from "./Input";
 import { NodeEventType } from "./TouchEvents";
+import { startEmptyScene } from "../testing/emptyScene";
 
 class Shop extends Component {
   calls: string[] = [];
@@ -22,10 +23,8 @@ let clicks: Button[];
 const frame = () => director.tick(1 / 60);
 
 beforeEach(() => {
-  director.reset();
   input.reset();
-  director.registerScene("b", () => (scene = new Scene()));
-  director.runSceneImmediate("b");
+  scene = startEmptyScene();
   const panel = new Node("panel");
   scene.addChild(panel);
   shop = panel.addComponent(Shop);

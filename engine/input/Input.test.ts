@@ -7,6 +7,7 @@ import { Button } from "./Button";
 import type { EventTouch } from "./EventTouch";
 import { input } from "./Input";
 import { captureType, NodeEventType, TOUCH_EVENT_TYPES } from "./TouchEvents";
+import { startEmptyScene } from "../testing/emptyScene";
 
 let scene: Scene;
 let log: string[];
@@ -39,11 +40,9 @@ function tap(x: number, y: number, id = 1): void {
 }
 
 beforeEach(() => {
-  director.reset();
   input.reset();
   log = [];
-  director.registerScene("t", () => (scene = new Scene()));
-  director.runSceneImmediate("t");
+  scene = startEmptyScene();
 });
 
 afterEach(() => {
@@ -265,7 +264,7 @@ describe("dispatch", () => {
     input.touchMove(1, 110, 100);
     input.touchEnd(1, 110, 100);
     frame();
-    expect(log).toEqual(["n:touchstart", "t:touchstart"]);
+    expect(log).toEqual(["n:touchstart", `${scene.name}:touchstart`]);
   });
 
   it("reports a failing listener and goes on", () => {

@@ -5,6 +5,7 @@ import { CircleCollider } from "./CircleCollider";
 import type { Collider } from "./Collider";
 import { collisionManager } from "./CollisionManager";
 import { PolygonCollider } from "./PolygonCollider";
+import { startEmptyScene } from "../testing/emptyScene";
 
 let scene: Scene;
 let log: string[];
@@ -49,13 +50,11 @@ function circleOn(node: Node, radius: number, tag = 0): CircleCollider {
 }
 
 beforeEach(() => {
-  director.reset();
   collisionManager.reset();
   collisionManager.enabled = true;
   groups.configure(["character", "drag", "toy", "UI"]);
   log = [];
-  director.registerScene("p", () => (scene = new Scene()));
-  director.runSceneImmediate("p");
+  scene = startEmptyScene();
 });
 
 afterEach(() => {

@@ -4,6 +4,7 @@ import { SpriteFrame } from "../assets/SpriteFrame";
 import { director, Node, Scene } from "../core";
 import { Skeleton } from "./Skeleton";
 import type { TrackEntry } from "./TrackEntry";
+import { startEmptyScene } from "../testing/emptyScene";
 
 const catJson = {
   name: "cat",
@@ -26,9 +27,7 @@ const data = new SkeletonData("cat", catJson);
 
 let root: Scene;
 beforeEach(() => {
-  director.reset();
-  director.registerScene("s", () => (root = new Scene()));
-  director.runSceneImmediate("s");
+  root = startEmptyScene();
 });
 afterEach(() => director.reset());
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Component, director, Node, Scene, v2 } from "../core";
 import { stopAllTweensOf, tween, Tween, tweenManager } from "./index";
+import { startEmptyScene } from "../testing/emptyScene";
 
 const DT = 1 / 60;
 
@@ -11,9 +12,7 @@ function frames(n: number, dt = DT): void {
 let scene: Scene;
 
 beforeEach(() => {
-  director.registerScene("tween-test", () => new Scene());
-  director.runSceneImmediate("tween-test");
-  scene = director.getScene()!;
+  scene = startEmptyScene();
 });
 
 afterEach(() => {

@@ -4,14 +4,13 @@ import { director, Node, Scene } from "../core";
 import { Animation } from "./Animation";
 import { AnimationClip, WrapMode } from "./AnimationClip";
 import { Sprite } from "./Sprite";
+import { startEmptyScene } from "../testing/emptyScene";
 
 const frames = ["f0", "f1", "f2", "f3"].map((n) => new SpriteFrame(n, { width: 10, height: 10 }));
 let root: Scene;
 
 beforeEach(() => {
-  director.reset();
-  director.registerScene("s", () => (root = new Scene()));
-  director.runSceneImmediate("s");
+  root = startEmptyScene();
 });
 afterEach(() => director.reset());
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director, groups, Node, Scene } from "../core";
 import { view } from "../platform/view";
 import { Camera } from "./Camera";
+import { startEmptyScene } from "../testing/emptyScene";
 
 let scene: Scene;
 
@@ -17,10 +18,8 @@ function camera(name: string, opts: { depth?: number; mask?: number; x?: number;
 }
 
 beforeEach(() => {
-  director.reset();
   groups.configure(["ui", "world"]);
-  director.registerScene("cam", () => (scene = new Scene()));
-  director.runSceneImmediate("cam");
+  scene = startEmptyScene();
 });
 
 afterEach(() => {

@@ -8,14 +8,13 @@ import {
   LayoutType,
   LayoutVerticalDirection,
 } from "./Layout";
+import { startEmptyScene } from "../testing/emptyScene";
 
 let root: Scene;
 const frame = () => director.tick(1 / 60);
 
 beforeEach(() => {
-  director.reset();
-  director.registerScene("s", () => (root = new Scene()));
-  director.runSceneImmediate("s");
+  root = startEmptyScene();
 });
 afterEach(() => director.reset());
 

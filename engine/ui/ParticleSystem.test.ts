@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director, Node, Scene } from "../core";
 import { ParticleSystem } from "./ParticleSystem";
+import { startEmptyScene } from "../testing/emptyScene";
 
 let root: Scene;
 beforeEach(() => {
-  director.reset();
-  director.registerScene("s", () => (root = new Scene()));
-  director.runSceneImmediate("s");
+  root = startEmptyScene();
 });
 afterEach(() => director.reset());
 

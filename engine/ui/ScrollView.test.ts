@@ -6,6 +6,7 @@ import { input } from "../input/Input";
 import { NodeEventType } from "../input/TouchEvents";
 import { view } from "../platform/view";
 import { ScrollView } from "./ScrollView";
+import { startEmptyScene } from "../testing/emptyScene";
 
 let scene: Scene;
 const frame = () => director.tick(1 / 60);
@@ -14,10 +15,8 @@ const frames = (n: number) => {
 };
 
 beforeEach(() => {
-  director.reset();
   input.reset();
-  director.registerScene("t", () => (scene = new Scene()));
-  director.runSceneImmediate("t");
+  scene = startEmptyScene();
 });
 afterEach(() => {
   director.reset();
@@ -259,8 +258,7 @@ describe("ScrollView dragging", () => {
       return { released, final: sv.getScrollOffset().y, events: runs(events), sv };
     };
     const still = flick(false);
-    director.reset();
-    director.runSceneImmediate("t");
+    scene = startEmptyScene();
     const glide = flick(true);
     expect(still.final).toBe(90);
     expect(glide.released).toBeGreaterThan(90);

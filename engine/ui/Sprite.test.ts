@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SpriteFrame } from "../assets/SpriteFrame";
-import { director, Node, Rect, Scene } from "../core";
+import { director, Node, Rect } from "../core";
 import { Sprite, SpriteSizeMode, SpriteType } from "./Sprite";
+import { startEmptyScene } from "../testing/emptyScene";
 
 const frame = (name: string, w: number, h: number, rect?: Rect) => new SpriteFrame(name, { width: w, height: h, rect });
 
@@ -35,9 +36,7 @@ describe("Sprite size mode", () => {
 
   describe("before load, as authored", () => {
     beforeEach(() => {
-      director.reset();
-      director.registerScene("s", () => new Scene());
-      director.runSceneImmediate("s");
+      startEmptyScene();
     });
     afterEach(() => director.reset());
 

@@ -5,6 +5,7 @@ import { input } from "../input/Input";
 import { Sprite } from "./Sprite";
 import { Toggle } from "./Toggle";
 import { ToggleContainer } from "./ToggleContainer";
+import { startEmptyScene } from "../testing/emptyScene";
 
 let scene: Scene;
 let log: string[];
@@ -21,11 +22,9 @@ class Panel extends Component {
 registerComponent("TogglePanel", Panel);
 
 beforeEach(() => {
-  director.reset();
   input.reset();
   log = [];
-  director.registerScene("t", () => (scene = new Scene()));
-  director.runSceneImmediate("t");
+  scene = startEmptyScene();
 });
 afterEach(() => {
   director.reset();

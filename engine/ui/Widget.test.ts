@@ -2,15 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director, Node, Scene } from "../core";
 import { view } from "../platform/view";
 import { Widget, WidgetAlignMode } from "./Widget";
+import { startEmptyScene } from "../testing/emptyScene";
 
 let root: Scene;
 const frame = () => director.tick(1 / 60);
 
 beforeEach(() => {
-  director.reset();
   view.reset();
-  director.registerScene("s", () => (root = new Scene()));
-  director.runSceneImmediate("s");
+  root = startEmptyScene();
 });
 afterEach(() => {
   director.reset();
