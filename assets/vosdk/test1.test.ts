@@ -5,15 +5,17 @@ import { resetChannelSdk } from "../../test/support/sdkBackend";
 import { SdkCenter } from "./SdkCenter";
 import { TestSdk } from "./test/TestSdk";
 import { TEST1_HANDLERS } from "./test1";
+import { RewardBox } from "./utils/RewardBox";
 import { createTest1Node } from "./test1Node";
 
 let game: TestGame;
 let popups: string[];
 let channel: TestSdk;
 
-beforeEach(() => {
+beforeEach(async () => {
   resetChannelSdk();
   game = createTestGame();
+  await game.prepare(["resources"]);
   popups = [];
   channel = new TestSdk({
     showPopup: (text) => popups.push(text),
@@ -29,7 +31,8 @@ beforeEach(() => {
     return scene;
   });
   game.start("demo");
-  game.frame();
+  // The start's own loads (the reward box's atlas) land before a test taps.
+  game.frames(3);
   popups = [];
 });
 afterEach(() => {
@@ -46,7 +49,7 @@ function vosdkLines(): string[] {
 describe("test1", () => {
   it("starts the SDK in sequence mode and reports each start phase", () => {
     expect(channel.sequenceModel).toBe(true);
-    expect(vosdkLines()).toEqual([
+    expect(vosdkLines().slice(0, 5)).toEqual([
       "VOSDK phases: channelLoginSuccess res: {}",
       "VOSDK phases: getAdParamsSuccess res: {}",
       "VOSDK phases: startCreateAd res: {}",
@@ -54,6 +57,11 @@ describe("test1", () => {
       "VOSDK phases: createAdFinish res: {}",
     ]);
     expect(TEST1_HANDLERS.every((h) => game.find(button(h)) !== null)).toBe(true);
+  });
+
+  it("loads the reward box at its start", () => {
+    expect(RewardBox.getInstance().loadSuccessRes).toBe(true);
+    expect(game.logs.some((l) => l.startsWith("VOSDK reward atlas res:"))).toBe(true);
   });
 
   it("breaks the first video, finishes the second, breaks the third", () => {
