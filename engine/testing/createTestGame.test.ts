@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Component, director, Node, Scene } from "../core";
 import { clock, native, random, sys, timers } from "../platform";
 import { audioEngine } from "../audio";
+import { assetManager, JsonAsset, registerBundle, type Bundle } from "../assets";
 import { createTestGame, type TestGame } from "./index";
 
 let game: TestGame;
@@ -71,6 +72,36 @@ describe("test harness", () => {
     expect(game.audio.calls.length).toBeGreaterThan(0);
     console.log("hello", 3);
     expect(game.logs).toContain("hello 3");
+  });
+
+  it("holds asset loads back and answers them in the order the test picks", () => {
+    game = createTestGame();
+    sceneWithTicker();
+    registerBundle("bag", () => ({ json: { first: { n: 1 }, second: { n: 2 }, third: { n: 3 } } }));
+    game.start("main");
+    game.setLoadMode("hold");
+    const got: string[] = [];
+    let bag: Bundle | null = null;
+    assetManager.loadBundle("bag", (err, b) => {
+      got.push(err ? "error" : "bundle");
+      bag = b;
+    });
+    game.advance(1);
+    expect(got).toEqual([]);
+    game.answerLoads();
+    expect(got).toEqual(["bundle"]);
+    for (const path of ["first", "second", "third"]) {
+      bag!.load(path, JsonAsset, (err, asset) => got.push(err ? "error" : `${path}=${(asset.json as { n: number }).n}`));
+    }
+    game.advance(1);
+    const pending = game.pendingLoads();
+    expect(pending.map((p) => p.path)).toEqual(["first", "second", "third"]);
+    game.answerLoads([pending[2]!, pending[0]!]);
+    expect(got).toEqual(["bundle", "third=3", "first=1"]);
+    game.setLoadMode("nextFrame");
+    game.frame();
+    expect(got).toEqual(["bundle", "third=3", "first=1", "second=2"]);
+    expect(game.pendingLoads()).toEqual([]);
   });
 
   it("waits for a scene switch", () => {
