@@ -28,7 +28,7 @@ describe("the sign-in panel at room start", () => {
 
   it("opens by itself once a run, and not at the next room load", async () => {
     run = await openRoom({ store });
-    const asked = () => run!.game.logs.filter((l) => l.includes("signPanel")).length;
+    const asked = () => run!.game.logs.filter((l) => l.includes("面板 signPanel")).length;
     expect(GameControl.isAutoEject).toBe(true);
     expect(asked()).toBe(1);
     director.loadScene("game");
