@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director, groups, Node, Scene } from "../core";
 import { view } from "../platform/view";
 import { Camera } from "../ui/Camera";
+import { Mask } from "../ui/Mask";
 import { BlockInputEvents } from "./BlockInputEvents";
 import { Button } from "./Button";
 import type { EventTouch } from "./EventTouch";
@@ -143,6 +144,23 @@ describe("choosing the touched node", () => {
     hud.setPosition(1160, 540);
     expect(input.hitTest(1160, 540)).toBe(thing);
     expect(input.pointOf(thing)!.x).toBeCloseTo(1160);
+  });
+
+  it("misses where a mask hides the node: outside a mask, or in the hole of an inverted one", () => {
+    const under = listen(box("under", scene, 500, 500, 2000, 2000));
+    const view = box("view", scene, 500, 500, 200, 200);
+    const viewMask = view.addComponent(Mask);
+    const row = listen(box("row", view, 0, 100, 200, 100)); // its upper half sticks out above the view
+    expect(input.hitTest(500, 560)).toBe(row);
+    expect(input.hitTest(500, 640)).toBe(under);
+    viewMask.enabled = false;
+    expect(input.hitTest(500, 640)).toBe(row);
+
+    const hole = box("hole", scene, 1000, 500, 100, 100);
+    hole.addComponent(Mask).inverted = true;
+    const layer = listen(box("layer", hole, 0, 0, 600, 600));
+    expect(input.hitTest(1000, 500)).toBe(under);
+    expect(input.hitTest(1200, 500)).toBe(layer);
   });
 
   it("skips inactive, destroyed and off-scene nodes, and nodes under an inactive ancestor", () => {
