@@ -59,12 +59,13 @@ export class TouchTargets {
     const cameraOf = this.cameraOf;
     for (let i = 0; i < nodes.length; i++) {
       const node = nodes[i]!;
-      // Listeners may have gone since the list was built.
-      if (!listensForTouches(node) || !node.isValid || !node.activeInHierarchy) continue;
+      if (!node.isValid || !node.activeInHierarchy) continue;
       const c = cameraOf[i]!;
       const wx = c === NO_CAMERA ? x : this.worldX[c]!;
       const wy = c === NO_CAMERA ? y : this.worldY[c]!;
       if (!containsWorldPoint(node, wx, wy)) continue;
+      // Listeners may have gone since the list was built.
+      if (!listensForTouches(node)) continue;
       const masks = this.masksOf[i];
       if (masks && !showsThrough(masks, wx, wy)) continue;
       return node;
