@@ -290,6 +290,26 @@ describe("CanvasRenderer components", () => {
     expect(ctx.calls.filter((c) => c.op === "fill")).toEqual([]);
   });
 
+  it("skips a label wholly off the canvas, not one whose text reaches onto it", () => {
+    const { ctx, renderer } = setup(960, 540);
+    const root = scene();
+    const text = (name: string, x: number, align: number) => {
+      const n = new Node(name);
+      root.addChild(n);
+      n.setPosition(x, 540);
+      const label = n.addComponent(Label);
+      label.string = name;
+      label.horizontalAlign = align;
+      n.setContentSize(10, 50); // narrower than its text, which runs past the rect
+
+    };
+    text("far away", -3000, Label.HorizontalAlign.CENTER);
+    // the node's rect lies left of the canvas, its right-aligned text runs onto it
+    text("reaching in", -20, Label.HorizontalAlign.LEFT);
+    renderer.draw(root);
+    expect(ctx.texts()).toEqual(["reaching in"]);
+  });
+
   it("draws a label's lines in the node colour and its alignment", () => {
     const { ctx, renderer } = setup();
     const root = scene();
@@ -390,12 +410,27 @@ describe("CanvasRenderer placeholder pictures", () => {
     ]);
   });
 
-  it("draws a turned card as a shape", () => {
+  it.each([
+    ["turned", 1],
+    ["turned and mirrored", -1],
+  ])("copies a %s card turned with its node, its name reading forwards", (_label, scaleX) => {
     const { ctx, renderer, made } = cachedSetup();
     const root = scene();
-    card(root, "a", 500, 500).angle = 30;
+    const n = card(root, "a", 500, 500);
+    n.angle = 30;
+    n.scaleX = scaleX;
     renderer.draw(root);
-    expect(made).toEqual([]);
-    expect(ctx.texts()).toEqual(["a"]);
+    expect(made).toEqual([{ w: 100, h: 50 }]);
+    expect(ctx.texts()).toEqual([]);
+    const copy = ctx.calls.find((c) => c.op === "drawImage")!;
+    expect(copy.args.slice(1)).toEqual([0, 0]);
+    const [a, b, c, d] = copy.matrix;
+    // pixel for pixel, turned by 30 degrees (counter-clockwise on screen), not mirrored
+    expect(Math.hypot(a, b)).toBeCloseTo(1);
+    expect(Math.atan2(-b, a) * (180 / Math.PI)).toBeCloseTo(30);
+    expect(a * d - b * c).toBeGreaterThan(0);
+    // the picture's centre sits on the node's place on the canvas
+    expect(RecordingContext.apply(copy.matrix, 50, 25).x).toBeCloseTo(500);
+    expect(RecordingContext.apply(copy.matrix, 50, 25).y).toBeCloseTo(580);
   });
 });

@@ -43,7 +43,6 @@ export interface CanvasRect {
 
 const ALL_GROUPS = 0xffffffff;
 
-
 export class CanvasRenderer implements FrameSystem {
   readonly drawers: DrawerRegistry;
   readonly placeholders: PlaceholderCache;
@@ -109,6 +108,8 @@ export class CanvasRenderer implements FrameSystem {
     ctx.fillRect(0, 0, this.width, this.height);
     this.state.forget();
     this.state.time = this.time;
+    this.state.canvasWidth = this.width;
+    this.state.canvasHeight = this.height;
     if (!root) return;
     if (this.cameras.length === 0) {
       this.setBase(null);
@@ -177,7 +178,7 @@ export class CanvasRenderer implements FrameSystem {
     const ctx = this.ctx;
     const m = this.nodeMat.setMultiply(this.base, node.getWorldMatrix());
     const comps = node.components;
-    if (comps.length > 0 && maskHolds(mask, groupIndexOf(node))) this.drawComponents(node, comps, m, alpha);
+    if (comps.length > 0 && (mask === ALL_GROUPS || maskHolds(mask, groupIndexOf(node)))) this.drawComponents(node, comps, m, alpha);
     const children = node.sortedChildren;
     if (children.length === 0) return;
     const maskComp = findMask(node);
@@ -195,45 +196,25 @@ export class CanvasRenderer implements FrameSystem {
   }
 
   private drawComponents(node: Node, comps: readonly Component[], m: Mat23, alpha: number): void {
-    let entered = false;
-    for (const comp of comps) {
+    const state = this.state;
+    state.enter(node, m, alpha);
+    // Whether the node's rect shows on the canvas; found out once, for the first drawer that culls.
+    let shows: boolean | null = null;
+    for (let i = 0; i < comps.length; i++) {
+      const comp = comps[i]!;
       if (!comp.enabled) continue;
       const entry = this.drawers.find(comp);
       if (!entry) continue;
-      if (entry.cull && this.offCanvas(node, m)) continue;
-      if (!entered) {
-        this.state.enter(node, m, alpha);
-        entered = true;
+      if (entry.cull) {
+        if (shows === null) shows = state.onCanvas(-node.anchorX * node.width, -node.anchorY * node.height, node.width, node.height);
+        if (!shows) continue;
       }
       try {
-        entry.draw(comp, this.state);
+        entry.draw(comp, state);
       } catch (err) {
         console.error(`drawing ${node.name} failed:`, err);
-        this.state.forget();
+        state.forget();
       }
     }
-  }
-
-  /** True when the node's rect lies wholly outside the canvas. */
-  private offCanvas(node: Node, m: Mat23): boolean {
-    const w = node.width;
-    const h = node.height;
-    const x0 = -node.anchorX * w;
-    const y0 = -node.anchorY * h;
-    let minX = Infinity;
-    let minY = Infinity;
-    let maxX = -Infinity;
-    let maxY = -Infinity;
-    for (let i = 0; i < 4; i++) {
-      const lx = i & 1 ? x0 + w : x0;
-      const ly = i & 2 ? y0 + h : y0;
-      const px = m.a * lx + m.c * ly + m.tx;
-      const py = m.b * lx + m.d * ly + m.ty;
-      if (px < minX) minX = px;
-      if (px > maxX) maxX = px;
-      if (py < minY) minY = py;
-      if (py > maxY) maxY = py;
-    }
-    return maxX < 0 || maxY < 0 || minX > this.width || minY > this.height;
   }
 }

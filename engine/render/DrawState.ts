@@ -9,13 +9,20 @@ import type { DrawEnv } from "./drawers";
 import type { PlaceholderCache } from "./draw/PlaceholderCache";
 import type { TextWidthMeasurer } from "./TextMeasurer";
 
+/** Who the context's transform belongs to: a node (y up or, flipped, y down), canvas pixels, or unknown. */
+type Owner = Node | "identity" | null;
+
 export class DrawState implements DrawEnv {
   node = new Node("none");
   matrix = new Mat23();
   alpha = 1;
   time = 0;
   pixelScale = 1;
-  private owner: Node | "identity" | null = null;
+  /** The canvas's backing-store size, for `onCanvas`. */
+  canvasWidth = 0;
+  canvasHeight = 0;
+  private owner: Owner = null;
+  private ownerYDown = false;
   private alphaSet = Number.NaN;
 
   constructor(
@@ -35,10 +42,21 @@ export class DrawState implements DrawEnv {
   }
 
   useNode(): void {
-    if (this.owner !== this.node) {
+    if (this.owner !== this.node || this.ownerYDown) {
       const m = this.matrix;
       this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       this.owner = this.node;
+      this.ownerYDown = false;
+    }
+    this.useAlpha();
+  }
+
+  useNodeYDown(): void {
+    if (this.owner !== this.node || !this.ownerYDown) {
+      const m = this.matrix;
+      this.ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
+      this.owner = this.node;
+      this.ownerYDown = true;
     }
     this.useAlpha();
   }
@@ -51,10 +69,28 @@ export class DrawState implements DrawEnv {
     this.useAlpha();
   }
 
+  useTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    this.ctx.setTransform(a, b, c, d, e, f);
+    this.owner = null;
+    this.useAlpha();
+  }
+
   /** The context's transform or alpha changed behind our back (restore, clip set-up). */
   forget(): void {
     this.owner = null;
     this.alphaSet = Number.NaN;
+  }
+
+  onCanvas(x: number, y: number, w: number, h: number): boolean {
+    const m = this.matrix;
+    // The rect's centre and half extents on the canvas (exact for any turn or mirror).
+    const cx = x + w / 2;
+    const cy = y + h / 2;
+    const px = m.a * cx + m.c * cy + m.tx;
+    const py = m.b * cx + m.d * cy + m.ty;
+    const ex = (Math.abs(m.a * w) + Math.abs(m.c * h)) / 2;
+    const ey = (Math.abs(m.b * w) + Math.abs(m.d * h)) / 2;
+    return px + ex >= 0 && py + ey >= 0 && px - ex <= this.canvasWidth && py - ey <= this.canvasHeight;
   }
 
   private useAlpha(): void {

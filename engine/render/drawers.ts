@@ -21,10 +21,16 @@ export interface DrawEnv {
   readonly alpha: number;
   /** Puts the context in the node's space (y up, origin at the anchor) at the node's opacity. */
   useNode(): void;
+  /** The node's space flipped to y down (for text and images), origin at the anchor, at the node's opacity. */
+  useNodeYDown(): void;
   /** Puts the context in canvas pixels (y down) at the node's opacity. */
   useIdentity(): void;
+  /** Puts the context in the given canvas transform at the node's opacity. */
+  useTransform(a: number, b: number, c: number, d: number, e: number, f: number): void;
   /** Call after a `ctx.restore()` or any direct change of the context's transform or alpha. */
   forget(): void;
+  /** False when the rect (x, y, w, h) of the node's space lies wholly outside the canvas. */
+  onCanvas(x: number, y: number, w: number, h: number): boolean;
   readonly measurer: TextWidthMeasurer;
   readonly placeholders: PlaceholderCache;
   readonly surfaces: SurfaceFactory | null;

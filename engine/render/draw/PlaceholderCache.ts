@@ -1,10 +1,11 @@
 /**
  * Keeps each placeholder card as a small picture once drawn, so a frame of thousands of
- * sprites costs one image copy each instead of a path, an outline and a text. An
- * upright card is copied pixel for pixel at a whole-pixel position (the fastest copy a
- * canvas has). A mirrored card is copied unmirrored into its mirrored place, so its
- * name stays readable. Turned cards, and cards beyond the frame's budget of new
- * pictures, are drawn as shapes.
+ * sprites costs one image copy each instead of a path, an outline and a text (each of
+ * those costs more than the copy). An upright card is copied pixel for pixel at a
+ * whole-pixel position (the fastest copy a canvas has); a turned card is the same
+ * picture turned with its node. A mirrored card is copied unmirrored into its mirrored
+ * place, so its name stays readable. Cards beyond the frame's budget of new pictures
+ * are drawn as shapes.
  */
 import type { Surface, SurfaceFactory } from "../DrawContext";
 import type { DrawEnv } from "../drawers";
@@ -53,17 +54,32 @@ export class PlaceholderCache {
     if (w <= 0 || h <= 0) return;
     const m = env.matrix;
     const axisAligned = m.b === 0 && m.c === 0;
-    const surface =
-      this.surfaces && axisAligned ? this.cachedSurface(name, fill, Math.abs(w * m.a), Math.abs(h * m.d), namePlace) : null;
+    // Canvas pixels per local unit along the node's own x and y axes.
+    const sx = axisAligned ? Math.abs(m.a) : Math.hypot(m.a, m.b);
+    const sy = axisAligned ? Math.abs(m.d) : Math.hypot(m.c, m.d);
+    const surface = this.surfaces ? this.cachedSurface(name, fill, w * sx, h * sy, namePlace) : null;
     if (!surface) {
       env.useNode();
       drawPlaceholderCard(env.ctx, name, fill, x, y, w, h, env.pixelScale, namePlace);
       return;
     }
-    const left = Math.min(m.a * x, m.a * (x + w)) + m.tx;
-    const top = Math.min(m.d * y, m.d * (y + h)) + m.ty;
-    env.useIdentity();
-    env.ctx.drawImage(surface.image, Math.round(left), Math.round(top));
+    if (axisAligned) {
+      const left = Math.min(m.a * x, m.a * (x + w)) + m.tx;
+      const top = Math.min(m.d * y, m.d * (y + h)) + m.ty;
+      env.useIdentity();
+      env.ctx.drawImage(surface.image, Math.round(left), Math.round(top));
+      return;
+    }
+    // The picture (y down, pw × ph pixels) laid on the local rect. The canvas flips y, so
+    // a node drawn as it is has a negative determinant; a mirrored one takes the picture
+    // flipped back along its x axis.
+    const mirrored = m.a * m.d - m.b * m.c > 0;
+    const kx = ((mirrored ? -1 : 1) * w) / Math.max(1, Math.round(w * sx));
+    const ky = -h / Math.max(1, Math.round(h * sy));
+    const ox = mirrored ? x + w : x;
+    const oy = y + h;
+    env.useTransform(m.a * kx, m.b * kx, m.c * ky, m.d * ky, m.a * ox + m.c * oy + m.tx, m.b * ox + m.d * oy + m.ty);
+    env.ctx.drawImage(surface.image, 0, 0);
   }
 
   private cachedSurface(name: string, fill: Rgb, width: number, height: number, place: NamePlace): Surface | null {

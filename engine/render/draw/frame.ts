@@ -4,7 +4,6 @@ import type { Node } from "../../core";
 import { isKind, type DrawEnv } from "../drawers";
 import { frameImage } from "./images";
 import { tinted, WHITE, type NamePlace, type Rgb } from "./placeholder";
-import { withYDown } from "./shapes";
 
 export interface FrameLook {
   tint: Rgb;
@@ -18,15 +17,13 @@ export function nodeTint(node: Node): Rgb {
 }
 
 export function drawFrame(env: DrawEnv, frame: SpriteFrame, x: number, y: number, w: number, h: number, look: FrameLook): void {
-  const ctx = env.ctx;
   const img = frameImage(frame);
   if (img) {
-    env.useNode();
+    const ctx = env.ctx;
+    env.useNodeYDown();
     const r = frame.getRect();
-    withYDown(ctx, () => {
-      if (r.width > 0 && r.height > 0) ctx.drawImage(img, r.x, r.y, r.width, r.height, x, -(y + h), w, h);
-      else ctx.drawImage(img, x, -(y + h), w, h);
-    });
+    if (r.width > 0 && r.height > 0) ctx.drawImage(img, r.x, r.y, r.width, r.height, x, -(y + h), w, h);
+    else ctx.drawImage(img, x, -(y + h), w, h);
     return;
   }
   let fill = tinted(frame.color, look.tint);
@@ -44,15 +41,4 @@ export function hasTextChild(node: Node): boolean {
     for (const c of child.components) if (isKind(c, "Label") || isKind(c, "RichText")) return true;
   }
   return false;
-}
-
-/** The node's own rect in its local space (bottom-left corner, size), or the fallback size around the anchor. */
-export function localRect(node: Node, fallbackW = 0, fallbackH = 0): { x: number; y: number; w: number; h: number } {
-  let w = node.width;
-  let h = node.height;
-  if (w === 0 && h === 0) {
-    w = fallbackW;
-    h = fallbackH;
-  }
-  return { x: -node.anchorX * w, y: -node.anchorY * h, w, h };
 }

@@ -5,8 +5,7 @@ import type { RichText } from "../../ui/RichText";
 import type { DrawEnv } from "../drawers";
 import { styleFont } from "./fonts";
 import { drawFrame, nodeTint } from "./frame";
-import { nodeColorCss } from "./label";
-import { rgbCss, withYDown } from "./shapes";
+import { colorCss, nodeColorCss } from "./label";
 
 export function drawRichText(comp: Component, env: DrawEnv): void {
   const rich = comp as RichText;
@@ -38,13 +37,11 @@ export function drawRichText(comp: Component, env: DrawEnv): void {
         continue;
       }
       if (!piece.text) continue;
-      env.useNode();
+      env.useNodeYDown();
       const c = piece.run.color;
-      withYDown(ctx, () => {
-        ctx.font = styleFont(rich.styleOf(piece.run));
-        ctx.fillStyle = c ? rgbCss(c.r, c.g, c.b, c.a / 255) : nodeColor;
-        ctx.fillText(piece.text, left + piece.x, mid);
-      });
+      ctx.font = styleFont(rich.styleOf(piece.run));
+      ctx.fillStyle = c ? colorCss(c) : nodeColor;
+      ctx.fillText(piece.text, left + piece.x, mid);
     }
   });
 }

@@ -3,7 +3,8 @@ import type { Component } from "../../core";
 import { SpriteFillType, SpriteType, type Sprite } from "../../ui/Sprite";
 import type { DrawEnv } from "../drawers";
 import { clipToFill, type FillKind, type FillSpec } from "./fill";
-import { drawFrame, hasTextChild, localRect, nodeTint, type FrameLook } from "./frame";
+import { drawFrame, hasTextChild, nodeTint, type FrameLook } from "./frame";
+import { WHITE } from "./placeholder";
 
 const FILL_KINDS: Readonly<Record<SpriteFillType, FillKind>> = {
   [SpriteFillType.HORIZONTAL]: "horizontal",
@@ -23,18 +24,27 @@ export function spriteFill(sprite: Sprite): FillSpec | null {
   };
 }
 
+// One look reused for every sprite: drawing is synchronous and drawFrame keeps no reference.
+const look: FrameLook = { tint: WHITE, gray: false, namePlace: "center" };
+
 export function drawSprite(comp: Component, env: DrawEnv): void {
   const sprite = comp as Sprite;
   const frame = sprite.spriteFrame;
   if (!frame) return;
-  const { x, y, w, h } = localRect(env.node, frame.width, frame.height);
+  const node = env.node;
+  let w = node.width;
+  let h = node.height;
+  if (w === 0 && h === 0) {
+    w = frame.width;
+    h = frame.height;
+  }
   if (w === 0 || h === 0) return;
-  const look: FrameLook = {
-    tint: nodeTint(env.node),
-    gray: sprite.grayscale,
-    namePlace: hasTextChild(env.node) ? "corner" : "center",
-  };
-  const fill = spriteFill(sprite);
+  const x = -node.anchorX * w;
+  const y = -node.anchorY * h;
+  look.tint = nodeTint(node);
+  look.gray = sprite.grayscale;
+  look.namePlace = node.children.length > 0 && hasTextChild(node) ? "corner" : "center";
+  const fill = sprite.type === SpriteType.FILLED ? spriteFill(sprite) : null;
   if (!fill) {
     drawFrame(env, frame, x, y, w, h, look);
     return;
