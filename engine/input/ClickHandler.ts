@@ -21,8 +21,12 @@ export function createClickHandler(
   return { target, component, handler, customEventData };
 }
 
-/** Calls `component[handler](event, customEventData)` for each binding; a broken binding is reported and skipped. */
-export function emitClickHandlers(handlers: readonly ClickHandler[], event: unknown): void {
+/**
+ * Calls `component[handler](...args, customEventData)` for each binding (a button passes its
+ * touch event, a toggle itself, a scroll view itself and the event type); a broken binding
+ * is reported and skipped.
+ */
+export function emitClickHandlers(handlers: readonly ClickHandler[], ...args: unknown[]): void {
   for (const h of [...handlers]) {
     const target = h.target;
     if (!target || !target.isValid) continue;
@@ -37,7 +41,7 @@ export function emitClickHandlers(handlers: readonly ClickHandler[], event: unkn
       continue;
     }
     try {
-      (fn as (event: unknown, data: string) => void).call(comp, event, h.customEventData);
+      (fn as (...a: unknown[]) => void).call(comp, ...args, h.customEventData);
     } catch (err) {
       console.error(`click handler ${h.component}.${h.handler} failed:`, err);
     }

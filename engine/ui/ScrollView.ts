@@ -5,7 +5,7 @@
  * sitting on the view's top-left corner, growing as the content moves left and up.
  */
 import { Component, Vec2, clamp, registerComponent, type Node } from "../core";
-import type { ClickHandler } from "../input/ClickHandler";
+import { emitClickHandlers, type ClickHandler } from "../input/ClickHandler";
 import type { EventTouch } from "../input/EventTouch";
 import { input } from "../input/Input";
 import { screenToWorldFor } from "../input/nodeHit";
@@ -355,21 +355,7 @@ export class ScrollView extends Component {
 
   #emit(type: ScrollViewEventType): void {
     this.node.emit(type, this);
-    for (const h of [...this.scrollEvents]) callScrollHandler(h, this, type);
-  }
-}
-
-function callScrollHandler(h: ClickHandler, view: ScrollView, type: ScrollViewEventType): void {
-  const comp = h.target?.isValid ? h.target.getComponent(h.component) : null;
-  const fn = comp ? (comp as unknown as Record<string, unknown>)[h.handler] : undefined;
-  if (typeof fn !== "function") {
-    console.warn(`scroll handler: no method ${h.component}.${h.handler} on ${h.target?.name ?? "(no node)"}`);
-    return;
-  }
-  try {
-    (fn as (view: ScrollView, type: string, data: string) => void).call(comp, view, type, h.customEventData);
-  } catch (err) {
-    console.error(`scroll handler ${h.component}.${h.handler} failed:`, err);
+    emitClickHandlers(this.scrollEvents, this, type);
   }
 }
 
