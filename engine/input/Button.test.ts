@@ -5,7 +5,7 @@ import { createClickHandler } from "./ClickHandler";
 import type { EventTouch } from "./EventTouch";
 import { input } from "./Input";
 import { NodeEventType } from "./TouchEvents";
-import { startEmptyScene } from "../testing/emptyScene";
+import { endTouchScene, startTouchScene } from "../testing/touchScene";
 
 class Shop extends Component {
   calls: string[] = [];
@@ -23,8 +23,7 @@ let clicks: Button[];
 const frame = () => director.tick(1 / 60);
 
 beforeEach(() => {
-  input.reset();
-  scene = startEmptyScene();
+  scene = startTouchScene();
   const panel = new Node("panel");
   scene.addChild(panel);
   shop = panel.addComponent(Shop);
@@ -39,8 +38,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  director.reset();
-  input.reset();
+  endTouchScene();
 });
 
 function press(path: [number, number][], finish: "end" | "cancel" = "end"): void {

@@ -8,7 +8,7 @@ import { Button } from "./Button";
 import type { EventTouch } from "./EventTouch";
 import { input } from "./Input";
 import { captureType, NodeEventType, TOUCH_EVENT_TYPES } from "./TouchEvents";
-import { startEmptyScene } from "../testing/emptyScene";
+import { endTouchScene, startTouchScene } from "../testing/touchScene";
 
 let scene: Scene;
 let log: string[];
@@ -41,14 +41,12 @@ function tap(x: number, y: number, id = 1): void {
 }
 
 beforeEach(() => {
-  input.reset();
   log = [];
-  scene = startEmptyScene();
+  scene = startTouchScene();
 });
 
 afterEach(() => {
-  director.reset();
-  input.reset();
+  endTouchScene();
   groups.configure([]);
   view.reset();
 });

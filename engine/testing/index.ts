@@ -2,3 +2,4 @@ export { createTestGame, TestGame, FRAME, type TestGameOptions } from "./createT
 export { FakeNativeHost, type NativeAnswer } from "./FakeNativeHost";
 export { ConsoleCapture, type LogLine, type LogLevel } from "./ConsoleCapture";
 export { startEmptyScene } from "./emptyScene";
+export { startTouchScene, endTouchScene } from "./touchScene";

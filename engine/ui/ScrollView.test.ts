@@ -7,6 +7,7 @@ import { NodeEventType } from "../input/TouchEvents";
 import { view } from "../platform/view";
 import { ScrollView } from "./ScrollView";
 import { startEmptyScene } from "../testing/emptyScene";
+import { endTouchScene, startTouchScene } from "../testing/touchScene";
 
 let scene: Scene;
 const frame = () => director.tick(1 / 60);
@@ -15,12 +16,10 @@ const frames = (n: number) => {
 };
 
 beforeEach(() => {
-  input.reset();
-  scene = startEmptyScene();
+  scene = startTouchScene();
 });
 afterEach(() => {
-  director.reset();
-  input.reset();
+  endTouchScene();
   view.reset();
 });
 

@@ -5,7 +5,7 @@ import { input } from "../input/Input";
 import { Sprite } from "./Sprite";
 import { Toggle } from "./Toggle";
 import { ToggleContainer } from "./ToggleContainer";
-import { startEmptyScene } from "../testing/emptyScene";
+import { endTouchScene, startTouchScene } from "../testing/touchScene";
 
 let scene: Scene;
 let log: string[];
@@ -22,13 +22,11 @@ class Panel extends Component {
 registerComponent("TogglePanel", Panel);
 
 beforeEach(() => {
-  input.reset();
   log = [];
-  scene = startEmptyScene();
+  scene = startTouchScene();
 });
 afterEach(() => {
-  director.reset();
-  input.reset();
+  endTouchScene();
 });
 
 function makeToggle(name: string, parent: Node, x: number, checked: boolean): Toggle {
