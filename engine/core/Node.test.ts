@@ -68,6 +68,24 @@ describe("transforms", () => {
     close(n.convertToNodeSpaceAR({ x: world[0]!, y: world[1]! }), { x: local[0]!, y: local[1]! });
   });
 
+  it.each([
+    // anchor, angle, scale, point from the bottom-left corner, world point
+    { anchor: [0, 0], angle: 0, scale: 1, corner: [10, 5], world: [110, 55] },
+    { anchor: [0.5, 0.5], angle: 0, scale: 1, corner: [0, 0], world: [50, 25] },
+    { anchor: [1, 1], angle: 0, scale: 2, corner: [100, 50], world: [100, 50] },
+    { anchor: [0.5, 0.5], angle: 90, scale: 1, corner: [100, 25], world: [100, 100] },
+    { anchor: [0, 1], angle: 180, scale: 1, corner: [0, 0], world: [100, 100] },
+  ])("converts from the corner under anchor $anchor, angle $angle, scale $scale", ({ anchor, angle, scale, corner, world }) => {
+    const n = new Node("n");
+    n.setContentSize(100, 50);
+    n.setPosition(100, 50);
+    n.setAnchorPoint(anchor[0]!, anchor[1]!);
+    n.angle = angle;
+    n.setScale(scale);
+    close(n.convertToWorldSpace({ x: corner[0]!, y: corner[1]! }), { x: world[0]!, y: world[1]! });
+    close(n.convertToNodeSpace({ x: world[0]!, y: world[1]! }), { x: corner[0]!, y: corner[1]! });
+  });
+
   it("composes parent transforms and follows parent moves", () => {
     const p = new Node("p");
     p.setPosition(100, 0);
