@@ -1,10 +1,10 @@
-import { build, Camera, Color, comp, groups, Label, Prefab, Scene, Sprite, view, type Node } from "../../../engine";
+import { build, Camera, Color, comp, groups, Label, Prefab, Scene, Sprite, view } from "../../../engine";
 import { Game } from "../../scripts/Game";
 import { configureRoomGroups, HUD_GROUPS, TOP_GROUP, WORLD_GROUP, WORLD_GROUPS } from "../../scripts/game/roomGroups";
 import { buildCatPrefab } from "./cat";
 import { buildEggPrefab } from "./egg";
 import { buildGiftPrefab } from "./gift";
-import { frame } from "./roomArt";
+import { frame, inGroup } from "./roomArt";
 import { buildRoomHud } from "./roomHud";
 
 const TRACKS = 6;
@@ -16,11 +16,6 @@ const ROOMS = ["outdoors", "restaurant", "market", "recreation"];
 const catPrefab = new Prefab("cat", buildCatPrefab);
 const eggPrefab = new Prefab("container", buildEggPrefab);
 const giftPrefab = new Prefab("gift", buildGiftPrefab);
-
-function inGroup(group: string, node: Node): Node {
-  node.walk((n) => (n.group = group));
-  return node;
-}
 
 /**
  * The room scene "game": three cameras (the room world, its foreground, the HUD), the

@@ -17,27 +17,34 @@ function windowNode(game: Game): Node | null {
   return game.displayWindowCtrl?.node ?? hudNode(HUD.displayWindow);
 }
 
+/** While the window is shown only the hide button is, and the other way round. */
+function setCabinetButtons(windowShown: boolean): void {
+  setShown(hudNode(HUD.btnShowCabinet), !windowShown);
+  setShown(hudNode(HUD.btnHideCabinet), windowShown);
+}
+
+/** Cuts a slide under way short and slides the window from one y to the other. */
+function slide(win: Node, fromY: number, toY: number, done: () => void): void {
+  Tween.stopAllByTarget(win);
+  win.y = fromY;
+  tween(win).to(SLIDE_SECONDS, { y: toY }).call(done).start();
+}
+
 /** Slides the showcase window up from below the screen; the shop button hides meanwhile. */
 export function btnShowDisplayWindow(game: Game, event?: unknown): void {
   const click = event !== undefined;
   if ((click && GameControl.isForbid([TutorialType.DIY, TutorialType.dragToScene])) || game.windowFlag === SHOWN) return;
   if (click) AudioModule.playEffect("click");
   game.windowFlag = SHOWN;
-  setShown(hudNode(HUD.btnShowCabinet), false);
-  setShown(hudNode(HUD.btnHideCabinet), true);
+  setCabinetButtons(true);
   const win = windowNode(game);
   if (win) {
     win.active = true;
-    Tween.stopAllByTarget(win);
-    win.y = bottom() - win.height;
-    tween(win)
-      .to(SLIDE_SECONDS, { y: bottom() })
-      .call(() => {
-        game.tutorialStartHandle(TutorialType.DIY);
-        game.tutorialStartHandle(TutorialType.dragToScene);
-        game.tutorialStartHandle(TutorialType.dragToCabinet);
-      })
-      .start();
+    slide(win, bottom() - win.height, bottom(), () => {
+      game.tutorialStartHandle(TutorialType.DIY);
+      game.tutorialStartHandle(TutorialType.dragToScene);
+      game.tutorialStartHandle(TutorialType.dragToCabinet);
+    });
   }
   setShown(hudNode(HUD.btnShop), false);
   game.tutorialEndHandle(TutorialType.DIY, 0);
@@ -50,19 +57,13 @@ export function btnHideDisplayWindow(game: Game, event?: unknown): void {
   if ((click && GameControl.isForbid()) || game.windowFlag === HIDDEN) return;
   if (click) AudioModule.playEffect("click");
   game.windowFlag = HIDDEN;
-  setShown(hudNode(HUD.btnShowCabinet), true);
-  setShown(hudNode(HUD.btnHideCabinet), false);
+  setCabinetButtons(false);
   const win = windowNode(game);
   if (win) {
-    Tween.stopAllByTarget(win);
-    win.y = bottom();
-    tween(win)
-      .to(SLIDE_SECONDS, { y: bottom() - win.height })
-      .call(() => {
-        win.active = false;
-        setShown(hudNode(HUD.btnShop), true);
-      })
-      .start();
+    slide(win, bottom(), bottom() - win.height, () => {
+      win.active = false;
+      setShown(hudNode(HUD.btnShop), true);
+    });
   }
   if (click) StatisticsModule.eventStatistics("displayWindowHide");
 }
