@@ -5,6 +5,7 @@
  *
  *   const { game, room } = await openRoom({ store: { coinNum: 30 }, roomType: RoomType.market });
  */
+import "../../assets/audio";
 import "../../assets/resources";
 import "../../assets/game";
 import "../../assets/objectBundle240508";
@@ -28,7 +29,6 @@ import { LanguageModule } from "../../assets/tavosdk/module/LanguageModule";
 import { ReleaseModule } from "../../assets/tavosdk/module/ReleaseModule";
 import { RecordingStatisticsSink } from "../../assets/tavosdk/module/RecordingStatisticsSink";
 import { StatisticsModule } from "../../assets/tavosdk/module/StatisticsModule";
-import { registerBundle } from "../../engine";
 
 export interface RoomOptions extends Omit<TestGameOptions, "config"> {
   /** RoomType number of the room to open (outdoors by default). */
@@ -53,9 +53,6 @@ export interface RoomRun {
   ads: RecordingAdProvider;
   stats: RecordingStatisticsSink;
 }
-
-// The sounds are not part of the game yet; the room only plays "click".
-registerBundle("audio", () => ({ audio: { click: { duration: 0.2 }, bgm: { duration: 60 } } }));
 
 function resetState(): void {
   GameControl.reset();
