@@ -73,6 +73,21 @@ describe("the showcase window", () => {
     expect([room.windowFlag, win.active, at("Canvas/UI/leftHolder/layout/btnShop").active]).toEqual([2, false, true]);
   });
 
+  it("cuts a slide under way short: hiding at once leaves the window down and the tutorial unasked", async () => {
+    run = await openRoom({ store: { tutorialStep: String(TutorialType.finish) } });
+    const { room, game } = run;
+    const asked: number[] = [];
+    room.tutorialStartHandle = (step) => void asked.push(step);
+    const win = at("Canvas/UI/displayWindow");
+    room.btnShowDisplayWindow({});
+    game.advance(0.2);
+    room.btnHideDisplayWindow({});
+    game.advance(0.6);
+    expect([room.windowFlag, win.active, win.y]).toEqual([2, false, -540 - win.height]);
+    expect(at("Canvas/UI/leftHolder/layout/btnShop").active).toBe(true);
+    expect(asked).toEqual([]);
+  });
+
   it("refuses a click on the hide button during the tutorial, but not the cat's own call", async () => {
     run = await openRoom({ store: { tutorialStep: String(TutorialType.dragToCabinet) } });
     const { room } = run;

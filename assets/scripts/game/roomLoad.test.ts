@@ -73,11 +73,14 @@ describe("placing the room's toys and gift boxes", () => {
     table[ToyType.wardrobe] = 0;
     table[ToyType.fishing] = 1;
     table[ToyType.balloon] = 0;
-    run = await openRoom({ store: { toyUnlockData: json(table) } });
+    run = await openRoom({ store: { toyUnlockData: json(table), newVersion0131: "1", chara6: json({ isContainer: false, scene: 0, x: 100 }) } });
     const { room } = run;
     const fishing = room.findToyByIndex(ToyType.fishing)!;
     expect([fishing.name, fishing.x, fishing.y]).toEqual(["fishing", 443, -156]);
     expect(room.walkMinX).toBe(room.moveMinX + 950);
+    // the cats come back once the toys stand, so a low x keeps clear of the pond
+    const cat = room.tracks.flatMap((t) => t.children).find((n) => n.getComponent(Character))!;
+    expect(cat.x).toBe(1250);
     expect(room.unlockToyNum).toBe(1);
     const balloonBox = room.tracks[0]!.getChildByName("toy3")!;
     expect([balloonBox.x, balloonBox.y]).toEqual([8123, 240]);

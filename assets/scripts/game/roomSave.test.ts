@@ -93,8 +93,19 @@ describe("restoring a room's eggs and cats", () => {
     expect(stored("chara2")).toEqual({ isContainer: true, scene: 0, posIndex: 1 });
     expect(stored("chara4")).toEqual({ isContainer: false, scene: 0, x: 4321 });
     expect(game.store.getItem("offlineTime0")).toBe(String(NOW_S + 10));
-    // an opened egg is left to its cat's record
-    tapped.state = ContainerState.opened;
+    // back in the room: the counting egg goes on, the tapped one is ready and needs its four taps again
+    const saved = Object.fromEntries(["chara1", "chara2", "chara4"].map((k) => [k, game.store.getItem(k)!]));
+    game.dispose();
+    await open({ newVersion0131: 1, ...saved });
+    const back = new Map(eggs().map((e) => [e.index, e]));
+    expect([back.get(1)!.state, back.get(2)!.state]).toEqual([ContainerState.counting, ContainerState.ready]);
+    expect(back.get(1)!.remindTimes).toBeLessThanOrEqual(289);
+    expect(cats().map((c) => [c.index, c.node.x])).toEqual([[4, 4321]]);
+  });
+
+  it("leaves an opened egg to its cat's record", async () => {
+    const { room, game } = await open({ newVersion0131: 1, chara2: json({ isContainer: true, scene: 0, posIndex: 1 }) });
+    eggs()[0]!.state = ContainerState.opened;
     game.store.removeItem("chara2");
     room.saveHandle();
     expect(game.store.getItem("chara2")).toBeNull();
@@ -159,6 +170,20 @@ describe("cats in toys", () => {
     expect(left).toBeGreaterThanOrEqual(54);
     expect(left).toBeLessThanOrEqual(55);
     expect(stored("chara7")).toEqual({ isContainer: false, scene: 0, x: sofa.node.x, times: left, state: ToyType.outdoorSofa });
+  });
+
+  it("wakes a cat whose sleep ran out while the room was away", async () => {
+    const table: (number | null)[] = [];
+    table[ToyType.outdoorSofa] = 1;
+    const { room } = await open({
+      newVersion0131: 1,
+      offlineTime0: NOW_S - 40,
+      toyUnlockData: json(table),
+      chara7: json({ isContainer: false, scene: 0, x: 10350, state: ToyType.outdoorSofa, times: 30 }),
+    });
+    const sofa = room.findToyByIndex(ToyType.outdoorSofa)!.getComponent(Bed)!;
+    expect(stored("chara7")).toMatchObject({ times: 0 });
+    expect([sofa.isSleep(), sofa.isFree(0)]).toEqual([false, true]);
   });
 
   it("puts a cat whose bed is not in the room on a track, awake", async () => {

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { director } from "../../../engine";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { director, Node } from "../../../engine";
 import { Container, ContainerState } from "../Container";
-import { ToyType } from "../GameControl";
+import { GameControl, ToyType } from "../GameControl";
+import { RemindPanelCtrl } from "../RemindPanelCtrl";
 import { Bed } from "../../toys240508/bed/Bed";
 import { openRoom, type RoomRun } from "../../../test/support/roomHarness";
 
@@ -63,5 +64,22 @@ describe("coming back to the foreground", () => {
     backAfter(1000);
     expect(egg.state).toBe(ContainerState.ready);
     expect(bed.isSleep()).toBe(false);
+  });
+});
+
+describe("the rating reward on coming back", () => {
+  it("shows the rated player's reward once, after the store's rating page", async () => {
+    run = await openRoom({ build: { isSupportEvaluate: true }, store: { tutorialStep: "9" } });
+    const overlay = new Node("RemindPanel").addComponent(RemindPanelCtrl);
+    const shown = vi.spyOn(overlay, "showRewardPanel").mockImplementation(() => {});
+    GameControl.remindPanelCtrl = overlay;
+    GameControl.evaluateReward = ["20003", "30007"];
+    director.emitForeground();
+    expect(shown).not.toHaveBeenCalled();
+    GameControl.evaluateFlag = 2;
+    director.emitForeground();
+    director.emitForeground();
+    expect(shown.mock.calls).toEqual([["", ["partsIcon/20003", "partsIcon/30007"], -1, 3, 136, 136]]);
+    expect(GameControl.isGetReward).toBe(true);
   });
 });
