@@ -54,6 +54,13 @@ export class AssetManager {
   }
 
   /** A bundle whose load has been answered (`resources` always), else null. */
+  /** Every loaded, unreleased asset of every bundle (a debugging table). */
+  loadedAssets(): { bundle: string; path: string; asset: Asset }[] {
+    const local = [...this.bundles.values()].flatMap((b) => b.loadedAssets().map((e) => ({ bundle: b.name, ...e })));
+    const remote = [...this.remote].map(([url, asset]) => ({ bundle: "", path: url, asset: asset as Asset }));
+    return [...local, ...remote];
+  }
+
   getBundle(name: string): Bundle | null {
     return this.loaded.get(name) ?? null;
   }

@@ -295,6 +295,17 @@ describe("release", () => {
     return out!;
   }
 
+  it("lists what is loaded, and forgets what is released", () => {
+    const b = loadedBundle();
+    const ear = load(b, "parts/ear", SpriteFrame);
+    load(b, "catMsg", JsonAsset);
+    const table = () => assetManager.loadedAssets().map((e) => `${e.bundle}:${e.path}`).sort();
+    expect(table()).toEqual(["game:catMsg", "game:parts/ear"]);
+    expect(assetManager.loadedAssets().find((e) => e.path === "parts/ear")?.asset).toBe(ear);
+    b.release("parts/ear");
+    expect(table()).toEqual(["game:catMsg"]);
+  });
+
   it("releases an asset when its last reference goes, and loads a fresh one afterwards", () => {
     const b = loadedBundle();
     const msg = load(b, "catMsg", JsonAsset);

@@ -102,6 +102,11 @@ export class Bundle {
     }
   }
 
+  /** The assets of this bundle loaded and not released, as (path, asset) pairs. */
+  loadedAssets(): { path: string; asset: Asset }[] {
+    return [...this.cache.entries()].map(([key, asset]) => ({ path: key.slice(key.indexOf("/") + 1), asset }));
+  }
+
   releaseAll(): void {
     for (const a of [...this.cache.values()]) a._release();
     this.cache.clear();

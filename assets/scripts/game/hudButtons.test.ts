@@ -99,3 +99,17 @@ describe("the test build's unlock button", () => {
     expect(names).toEqual(["archery", "balloon", "birdMerchant", "dandelion", "ferrisWheel", "fishing", "fruitBush", "outdoorSofa", "swing", "synthesize", "toy2"]);
   });
 });
+
+describe("the test build's asset table", () => {
+  it("writes every loaded asset, then those named with \"yu\"", async () => {
+    run = await openRoom({ build: { isTest: true }, store: { tutorialStep: "9" } });
+    const { room, game } = run;
+    game.console.clear();
+    room.btnShowCurRelease();
+    const [table, ...named] = game.logs;
+    expect(table).toContain("当前加载的资源");
+    // the room's own background and skeleton are in the table
+    expect(table).toContain("game:prefabs/bg/outdoors");
+    expect(named.every((l) => l.includes("yu"))).toBe(true);
+  });
+});

@@ -81,25 +81,9 @@ export function btnUnlockToy(game: Game): void {
   StorageModule.setJsonData(TOY_UNLOCK_KEY, table);
 }
 
-/** The bundles a build may load, to list what is loaded now. */
-const KNOWN_BUNDLES = (): string[] => [
-  "resources",
-  GameControl.gameBundle,
-  GameControl.objectBundle,
-  GameControl.toyBundle,
-  GameControl.dressUpBundle,
-  GameControl.fishingBundle,
-  GameControl.hotelBundle,
-  GameControl.jumpBundle,
-  GameControl.parkourBundle,
-  GameControl.puzzleBundle,
-  GameControl.searchBundle,
-  "audio",
-];
-
-/** Test build: what is loaded now (the engine keeps its assets per bundle), and those named with "yu". */
+/** Test build: the table of loaded assets on the console, then each one named with "yu". */
 export function btnShowCurRelease(): void {
-  const loaded = KNOWN_BUNDLES().filter((name) => assetManager.getBundle(name) !== null);
-  console.log("当前加载的资源", loaded);
-  for (const name of loaded) if (name.includes("yu")) console.log(name);
+  const loaded = assetManager.loadedAssets();
+  console.log("当前加载的资源", loaded.map((e) => `${e.bundle}:${e.path}`));
+  for (const e of loaded) if (e.asset.name.includes("yu") || e.path.includes("yu")) console.log(e.asset.name || e.path);
 }
