@@ -5,7 +5,7 @@
  * animation frame with the real time since the last one.
  */
 import { setAudioBackend, WebAudioBackend } from "../audio";
-import { director } from "../core";
+import { Director, director } from "../core";
 import { input } from "../input";
 import { BrowserStore, clock, random, setStorage, view } from "../platform";
 import { installPlatformSystems } from "../platformSystems";
@@ -104,6 +104,10 @@ export function startBrowser(options: BrowserEngineOptions): BrowserEngine {
     frameId = requestAnimationFrame(frame);
   };
   frameId = requestAnimationFrame(frame);
+  // Time in the background is no frame: the page stops drawing then, and the game counts the
+  // time away itself when it comes back (a long first frame would count it twice).
+  const restartFrameClock = () => (last = null);
+  director.on(Director.EVENT_FOREGROUND, restartFrameClock);
 
   const engine: BrowserEngine = {
     renderer,
@@ -113,6 +117,7 @@ export function startBrowser(options: BrowserEngineOptions): BrowserEngine {
     layout,
     stop() {
       running = false;
+      director.off(Director.EVENT_FOREGROUND, restartFrameClock);
       cancelAnimationFrame(frameId);
       window.removeEventListener("resize", layout);
       stopPointer();
