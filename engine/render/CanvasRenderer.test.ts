@@ -335,6 +335,74 @@ describe("CanvasRenderer components", () => {
   });
 });
 
+describe("CanvasRenderer cards hidden under later ones", () => {
+  function card(parent: Node, name: string, x: number, size: number): Node {
+    const n = new Node(name);
+    parent.addChild(n);
+    n.setPosition(x, 540);
+    n.addComponent(Sprite).spriteFrame = new SpriteFrame(name, { width: size, height: size });
+    n.setContentSize(size, size);
+    return n;
+  }
+
+  it.each([
+    ["wholly under an opaque card", () => {}, ["top"]],
+    ["peeking out beside it", (under: Node) => under.setPosition(760, 540), ["under", "top"]],
+    ["under a translucent card", (_u: Node, top: Node) => (top.opacity = 200), ["under", "top"]],
+    ["under a turned card", (_u: Node, top: Node) => (top.angle = 10), ["under", "top"]],
+    ["under a card with a real picture", (_u: Node, top: Node) => {
+      const image = { width: 300, height: 300 } as unknown as CanvasImageSource;
+      top.getComponent(Sprite)!.spriteFrame = new SpriteFrame("top", { width: 300, height: 300, image });
+    }, ["under"]],
+    ["drawn over the card, not under it", (under: Node) => (under.zIndex = 1), ["top", "under"]],
+  ])("a card %s", (_label, change, drawn) => {
+    const { ctx, renderer } = setup(1920, 1080);
+    const root = scene();
+    const under = card(root, "under", 960, 100);
+    const top = card(root, "top", 960, 300);
+    change(under, top);
+    renderer.draw(root);
+    expect(ctx.texts()).toEqual(drawn);
+  });
+
+  it("lets a covering card under a mask hide nothing, and keeps texts under cards", () => {
+    const { ctx, renderer } = setup(1920, 1080);
+    const root = scene();
+    card(root, "under", 960, 100);
+    const label = new Node("caption");
+    root.addChild(label);
+    label.setPosition(960, 540);
+    label.addComponent(Label).string = "caption";
+    const holder = new Node("holder");
+    holder.setContentSize(2000, 2000);
+    holder.addComponent(Mask);
+    root.addChild(holder);
+    card(holder, "top", 960, 300);
+    renderer.draw(root);
+    expect(ctx.texts()).toEqual(["under", "caption", "top"]);
+  });
+
+  it("hides per camera: a card covered in one camera's view shows in another's", () => {
+    groups.configure(["ui"]);
+    const { ctx, renderer } = setup(1920, 1080);
+    const root = scene();
+    card(root, "under", 960, 100);
+    card(root, "top", 960, 300).group = "ui";
+    const cam = (name: string, mask: number, depth: number) => {
+      const n = new Node(name);
+      n.setPosition(960, 540);
+      root.addChild(n);
+      const c = n.addComponent(Camera);
+      c.cullingMask = mask;
+      c.depth = depth;
+    };
+    cam("all", 0xffffffff, 0);
+    cam("world", groups.maskOf("default"), 1);
+    renderer.draw(root);
+    expect(ctx.texts()).toEqual(["top", "under"]);
+  });
+});
+
 describe("CanvasRenderer skeletons", () => {
   it.each([
     ["cat", "anything", "cat"],

@@ -15,10 +15,11 @@ import { Camera } from "../ui/Camera";
 import { cameraFor, collectCameras, groupIndexOf, maskHolds, type CameraView } from "./cameraViews";
 import { defaultDrawers } from "./defaultDrawers";
 import type { DrawContext, SurfaceFactory } from "./DrawContext";
-import { DrawerRegistry } from "./drawers";
+import { DrawerRegistry, type DrawerEntry, type PixelBox } from "./drawers";
 import { DrawState } from "./DrawState";
 import { clipToMask, findMask } from "./draw/mask";
 import { PlaceholderCache } from "./draw/PlaceholderCache";
+import { OcclusionGrid } from "./OcclusionGrid";
 import { estimateMeasurer, type TextWidthMeasurer } from "./TextMeasurer";
 
 export interface CanvasRendererOptions {
@@ -42,6 +43,8 @@ export interface CanvasRect {
 }
 
 const ALL_GROUPS = 0xffffffff;
+/** Canvas pixels a culled drawing may reach past its node's rect (a card's outline, edge smoothing). */
+const EDGE = 3;
 
 export class CanvasRenderer implements FrameSystem {
   readonly drawers: DrawerRegistry;
@@ -59,6 +62,10 @@ export class CanvasRenderer implements FrameSystem {
   private cameras: CameraView[] = [];
   private state: DrawState;
   private detach: (() => void) | null = null;
+  private occlusion = new OcclusionGrid();
+  /** Nodes whose culled drawings lie wholly under opaque drawings later in this camera's pass. */
+  private hidden = new Set<Node>();
+  private box: PixelBox = { x0: 0, y0: 0, x1: 0, y1: 0 };
 
   constructor(
     private readonly ctx: DrawContext,
@@ -113,6 +120,7 @@ export class CanvasRenderer implements FrameSystem {
     if (!root) return;
     if (this.cameras.length === 0) {
       this.setBase(null);
+      this.findHidden(root, ALL_GROUPS);
       this.visit(root, 1, ALL_GROUPS);
       return;
     }
@@ -125,6 +133,7 @@ export class CanvasRenderer implements FrameSystem {
       }
       this.state.forget();
       this.setBase(cam);
+      this.findHidden(root, cam.mask);
       this.visit(root, 1, cam.mask);
     });
   }
@@ -195,6 +204,68 @@ export class CanvasRenderer implements FrameSystem {
     }
   }
 
+  /**
+   * Walks the pass from its last drawing back to its first, gathering what opaque cards
+   * paint over; a node whose culled drawings would all lie under that is skipped when
+   * drawing. Drawings under a mask (clipped) cover nothing.
+   */
+  private findHidden(root: Node, mask: number): void {
+    this.hidden.clear();
+    this.occlusion.reset(this.width, this.height);
+    this.hideUnder(root, 1, mask, false);
+  }
+
+  private hideUnder(node: Node, parentAlpha: number, mask: number, clipped: boolean): void {
+    if (!node.active) return;
+    const alpha = (parentAlpha * node.opacity) / 255;
+    if (alpha <= 0) return;
+    const children = node.sortedChildren;
+    if (children.length > 0) {
+      const inner = clipped || findMask(node) !== null;
+      for (let i = children.length - 1; i >= 0; i--) this.hideUnder(children[i]!, alpha, mask, inner);
+    }
+    const comps = node.components;
+    if (comps.length === 0 || !(mask === ALL_GROUPS || maskHolds(mask, groupIndexOf(node)))) return;
+    let culled = false;
+    let cover: DrawerEntry | null = null;
+    for (let i = 0; i < comps.length; i++) {
+      const comp = comps[i]!;
+      if (!comp.enabled) continue;
+      const entry = this.drawers.find(comp);
+      if (!entry) continue;
+      if (entry.cull) culled = true;
+      if (entry.cover && !clipped) cover = entry;
+    }
+    if (!culled && !cover) return;
+    const m = this.nodeMat.setMultiply(this.base, node.getWorldMatrix());
+    // Under what comes later, first; then what the node itself paints over.
+    if (culled && this.underCover(node, m)) {
+      this.hidden.add(node);
+      return;
+    }
+    if (!cover) return;
+    const b = this.box;
+    for (let i = 0; i < comps.length; i++) {
+      const comp = comps[i]!;
+      const entry = comp.enabled ? this.drawers.find(comp) : null;
+      if (entry?.cover && entry.cover(comp, node, m, alpha, b)) this.occlusion.add(b.x0, b.y0, b.x1, b.y1);
+    }
+  }
+
+  /** True when the node's rect, widened by EDGE, lies under covered cells. */
+  private underCover(node: Node, m: Mat23): boolean {
+    const w = node.width;
+    const h = node.height;
+    if (w === 0 && h === 0) return false; // drawn at a size of its own (a sprite's frame)
+    const x = -node.anchorX * w;
+    const y = -node.anchorY * h;
+    const cx = m.a * (x + w / 2) + m.c * (y + h / 2) + m.tx;
+    const cy = m.b * (x + w / 2) + m.d * (y + h / 2) + m.ty;
+    const ex = (Math.abs(m.a * w) + Math.abs(m.c * h)) / 2 + EDGE;
+    const ey = (Math.abs(m.b * w) + Math.abs(m.d * h)) / 2 + EDGE;
+    return this.occlusion.covers(cx - ex, cy - ey, cx + ex, cy + ey);
+  }
+
   private drawComponents(node: Node, comps: readonly Component[], m: Mat23, alpha: number): void {
     const state = this.state;
     state.enter(node, m, alpha);
@@ -206,7 +277,10 @@ export class CanvasRenderer implements FrameSystem {
       const entry = this.drawers.find(comp);
       if (!entry) continue;
       if (entry.cull) {
-        if (shows === null) shows = state.onCanvas(-node.anchorX * node.width, -node.anchorY * node.height, node.width, node.height);
+        if (shows === null) {
+          shows =
+            !this.hidden.has(node) && state.onCanvas(-node.anchorX * node.width, -node.anchorY * node.height, node.width, node.height);
+        }
         if (!shows) continue;
       }
       try {

@@ -5,11 +5,11 @@ import { drawParticles } from "./draw/particles";
 import { drawProgressBar } from "./draw/progressBar";
 import { drawRichText } from "./draw/richText";
 import { drawSkeleton } from "./draw/skeleton";
-import { drawSprite } from "./draw/sprite";
+import { drawSprite, spriteCover } from "./draw/sprite";
 
 export function defaultDrawers(): DrawerRegistry {
   const reg = new DrawerRegistry();
-  reg.register("Sprite", drawSprite, { cull: true });
+  reg.register("Sprite", drawSprite, { cull: true, cover: spriteCover });
   reg.register("ProgressBar", drawProgressBar, { cull: true });
   reg.register("Label", drawLabel);
   reg.register("RichText", drawRichText);

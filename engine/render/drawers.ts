@@ -38,18 +38,34 @@ export interface DrawEnv {
 
 export type Drawer = (comp: Component, env: DrawEnv) => void;
 
+/** A box on the canvas, in pixels: [x0, x1) × [y0, y1). */
+export interface PixelBox {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/**
+ * Fills `out` with a box the drawing is sure to paint fully opaque, for a node at
+ * `alpha` in canvas space `m`; false when there is none (translucent, turned, clipped...).
+ */
+export type Cover = (comp: Component, node: Node, m: Mat23, alpha: number, out: PixelBox) => boolean;
+
 export interface DrawerEntry {
   readonly draw: Drawer;
   /** The drawing stays inside the node's rect, so off-screen nodes can be skipped. */
   readonly cull: boolean;
+  /** What the drawing surely paints over; drawings wholly under later ones are skipped. */
+  readonly cover: Cover | null;
 }
 
 export class DrawerRegistry {
   private byName = new Map<string, DrawerEntry>();
   private byClass = new Map<unknown, DrawerEntry | null>();
 
-  register(name: string, draw: Drawer, options: { cull?: boolean } = {}): void {
-    this.byName.set(name, { draw, cull: options.cull ?? false });
+  register(name: string, draw: Drawer, options: { cull?: boolean; cover?: Cover } = {}): void {
+    this.byName.set(name, { draw, cull: options.cull ?? false, cover: options.cover ?? null });
     this.byClass.clear();
   }
 

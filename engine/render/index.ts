@@ -1,7 +1,7 @@
 /** The browser side of the engine: the canvas renderer, pointer input and the start-up of a page. */
 export { CanvasRenderer, type CanvasRendererOptions, type CanvasRect } from "./CanvasRenderer";
 export { startBrowser, type BrowserEngine, type BrowserEngineOptions } from "./startBrowser";
-export { DrawerRegistry, isKind, type Drawer, type DrawEnv, type DrawerEntry } from "./drawers";
+export { DrawerRegistry, isKind, type Cover, type Drawer, type DrawEnv, type DrawerEntry, type PixelBox } from "./drawers";
 export { defaultDrawers } from "./defaultDrawers";
 export type { DrawContext, Surface, SurfaceFactory } from "./DrawContext";
 export { RecordingContext, type RecordedCall } from "./RecordingContext";

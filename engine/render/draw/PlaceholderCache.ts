@@ -7,7 +7,7 @@
  * place, so its name stays readable. Cards beyond the frame's budget of new pictures
  * are drawn as shapes.
  */
-import type { Surface, SurfaceFactory } from "../DrawContext";
+import type { SurfaceFactory } from "../DrawContext";
 import type { DrawEnv } from "../drawers";
 import { drawPlaceholderCard, type NamePlace, type Rgb } from "./placeholder";
 
@@ -24,11 +24,11 @@ interface LastUse {
   g: number;
   b: number;
   place: NamePlace;
-  surface: Surface;
+  image: CanvasImageSource;
 }
 
 export class PlaceholderCache {
-  private entries = new Map<string, Surface>();
+  private entries = new Map<string, CanvasImageSource>();
   // Most cards are drawn alike frame after frame: remember the last use per fill colour
   // object (one per sprite frame) to skip building the key.
   private lastUse = new WeakMap<object, LastUse>();
@@ -57,8 +57,8 @@ export class PlaceholderCache {
     // Canvas pixels per local unit along the node's own x and y axes.
     const sx = axisAligned ? Math.abs(m.a) : Math.hypot(m.a, m.b);
     const sy = axisAligned ? Math.abs(m.d) : Math.hypot(m.c, m.d);
-    const surface = this.surfaces ? this.cachedSurface(name, fill, w * sx, h * sy, namePlace) : null;
-    if (!surface) {
+    const image = this.surfaces ? this.cachedImage(name, fill, w * sx, h * sy, namePlace) : null;
+    if (!image) {
       env.useNode();
       drawPlaceholderCard(env.ctx, name, fill, x, y, w, h, env.pixelScale, namePlace);
       return;
@@ -67,7 +67,7 @@ export class PlaceholderCache {
       const left = Math.min(m.a * x, m.a * (x + w)) + m.tx;
       const top = Math.min(m.d * y, m.d * (y + h)) + m.ty;
       env.useIdentity();
-      env.ctx.drawImage(surface.image, Math.round(left), Math.round(top));
+      env.ctx.drawImage(image, Math.round(left), Math.round(top));
       return;
     }
     // The picture (y down, pw × ph pixels) laid on the local rect. The canvas flips y, so
@@ -79,10 +79,10 @@ export class PlaceholderCache {
     const ox = mirrored ? x + w : x;
     const oy = y + h;
     env.useTransform(m.a * kx, m.b * kx, m.c * ky, m.d * ky, m.a * ox + m.c * oy + m.tx, m.b * ox + m.d * oy + m.ty);
-    env.ctx.drawImage(surface.image, 0, 0);
+    env.ctx.drawImage(image, 0, 0);
   }
 
-  private cachedSurface(name: string, fill: Rgb, width: number, height: number, place: NamePlace): Surface | null {
+  private cachedImage(name: string, fill: Rgb, width: number, height: number, place: NamePlace): CanvasImageSource | null {
     const pw = Math.max(1, Math.round(width));
     const ph = Math.max(1, Math.round(height));
     if (pw > MAX_SIDE || ph > MAX_SIDE || pw * ph < 64) return null;
@@ -97,13 +97,13 @@ export class PlaceholderCache {
       last.g === fill.g &&
       last.b === fill.b
     ) {
-      return last.surface;
+      return last.image;
     }
     const key = `${name}|${Math.round(fill.r)},${Math.round(fill.g)},${Math.round(fill.b)}|${pw}|${ph}|${place}`;
-    let surface = this.entries.get(key) ?? null;
-    if (!surface) {
+    let image = this.entries.get(key) ?? null;
+    if (!image) {
       if (this.madeThisFrame >= NEW_PER_FRAME) return null;
-      surface = this.surfaces!(pw, ph);
+      const surface = this.surfaces!(pw, ph);
       if (!surface) return null;
       this.madeThisFrame++;
       // The card's own units: w × h over pw × ph pixels; the scale only sets outline and text sizes.
@@ -111,10 +111,27 @@ export class PlaceholderCache {
       const h = height;
       surface.ctx.setTransform(pw / w, 0, 0, -ph / h, 0, ph);
       drawPlaceholderCard(surface.ctx, name, fill, 0, 0, w, h, 1, place);
+      image = still(surface.image, pw, ph);
       if (this.entries.size >= MAX_ENTRIES) this.entries.clear();
-      this.entries.set(key, surface);
+      this.entries.set(key, image);
     }
-    this.lastUse.set(fill, { name, pw, ph, r: fill.r, g: fill.g, b: fill.b, place, surface });
-    return surface;
+    this.lastUse.set(fill, { name, pw, ph, r: fill.r, g: fill.g, b: fill.b, place, image });
+    return image;
   }
+}
+
+/**
+ * A still copy of a painted canvas where the browser can make one at once: it copies an
+ * ImageBitmap onto the screen a little faster than a canvas.
+ */
+function still(image: CanvasImageSource, pw: number, ph: number): CanvasImageSource {
+  if (typeof OffscreenCanvas === "undefined") return image;
+  const isCanvas =
+    image instanceof OffscreenCanvas || (typeof HTMLCanvasElement !== "undefined" && image instanceof HTMLCanvasElement);
+  if (!isCanvas) return image;
+  const copy = new OffscreenCanvas(pw, ph);
+  const c = copy.getContext("2d");
+  if (!c) return image;
+  c.drawImage(image, 0, 0);
+  return copy.transferToImageBitmap();
 }

@@ -1,9 +1,10 @@
 /** Sprite: its frame stretched over the node's rect; a filled sprite shows only its filled part. */
-import type { Component } from "../../core";
+import type { Component, Mat23, Node } from "../../core";
 import { SpriteFillType, SpriteType, type Sprite } from "../../ui/Sprite";
-import type { DrawEnv } from "../drawers";
+import type { DrawEnv, PixelBox } from "../drawers";
 import { clipToFill, type FillKind, type FillSpec } from "./fill";
 import { drawFrame, hasTextChild, nodeTint, type FrameLook } from "./frame";
+import { frameImage } from "./images";
 import { WHITE } from "./placeholder";
 
 const FILL_KINDS: Readonly<Record<SpriteFillType, FillKind>> = {
@@ -55,4 +56,40 @@ export function drawSprite(comp: Component, env: DrawEnv): void {
   if (clipToFill(ctx, fill, x, y, w, h)) drawFrame(env, frame, x, y, w, h, look);
   ctx.restore();
   env.forget();
+}
+
+/**
+ * The box an opaque, upright placeholder card surely paints: its rect less the rounded
+ * corners and a pixel and a half for edge smoothing and whole-pixel placing. Pictures
+ * (which may hold clear pixels), filled, turned, stretched or translucent sprites cover nothing.
+ */
+export function spriteCover(comp: Component, node: Node, m: Mat23, alpha: number, out: PixelBox): boolean {
+  const sprite = comp as Sprite;
+  const frame = sprite.spriteFrame;
+  if (!frame || alpha < 1 || sprite.type === SpriteType.FILLED || m.b !== 0 || m.c !== 0) return false;
+  if (frameImage(frame)) return false;
+  let w = node.width;
+  let h = node.height;
+  if (w === 0 && h === 0) {
+    w = frame.width;
+    h = frame.height;
+  }
+  const sx = Math.abs(m.a);
+  const sy = Math.abs(m.d);
+  // Stretched unevenly, the corners' size on the canvas is not the one below.
+  if (!(w > 0 && h > 0) || Math.abs(sx - sy) > 1e-3 * sx) return false;
+  const pw = w * sx;
+  const ph = h * sy;
+  const side = Math.min(pw, ph);
+  const radius = Math.min(side * 0.2, side > 320 ? 8 : 28);
+  const inset = radius * 0.3 + 1.5;
+  const x = -node.anchorX * w;
+  const y = -node.anchorY * h;
+  const left = Math.min(m.a * x, m.a * (x + w)) + m.tx;
+  const top = Math.min(m.d * y, m.d * (y + h)) + m.ty;
+  out.x0 = left + inset;
+  out.y0 = top + inset;
+  out.x1 = left + pw - inset;
+  out.y1 = top + ph - inset;
+  return out.x1 > out.x0 && out.y1 > out.y0;
 }
