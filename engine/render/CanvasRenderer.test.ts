@@ -481,7 +481,7 @@ describe("CanvasRenderer placeholder pictures", () => {
   it.each([
     ["turned", 1],
     ["turned and mirrored", -1],
-  ])("copies a %s card turned with its node, its name reading forwards", (_label, scaleX) => {
+  ])("copies a %s card first as its upright picture turned with its node, its name reading forwards", (_label, scaleX) => {
     const { ctx, renderer, made } = cachedSetup();
     const root = scene();
     const n = card(root, "a", 500, 500);
@@ -500,5 +500,36 @@ describe("CanvasRenderer placeholder pictures", () => {
     // the picture's centre sits on the node's place on the canvas
     expect(RecordingContext.apply(copy.matrix, 50, 25).x).toBeCloseTo(500);
     expect(RecordingContext.apply(copy.matrix, 50, 25).y).toBeCloseTo(580);
+  });
+
+  it("gives a card that stays turned a turned picture of its own, copied at a whole-pixel place", () => {
+    const { ctx, renderer, made } = cachedSetup();
+    const root = scene();
+    card(root, "a", 500.3, 500).angle = 90;
+    renderer.draw(root);
+    renderer.draw(root);
+    renderer.draw(root);
+    // the upright picture, then the turned one (50 × 100 and room for the outline), its
+    // box (475.3, 530) put on whole pixels
+    expect(made).toEqual([
+      { w: 100, h: 50 },
+      { w: 56, h: 106 },
+    ]);
+    const copies = ctx.calls.filter((c) => c.op === "drawImage");
+    expect(copies.slice(1).map((c) => [c.matrix.join(), ...c.args.slice(1)])).toEqual([
+      ["1,0,0,1,0,0", 472, 527],
+      ["1,0,0,1,0,0", 472, 527],
+    ]);
+  });
+
+  it("keeps copying the upright picture for a card that keeps turning", () => {
+    const { renderer, made } = cachedSetup();
+    const root = scene();
+    const n = card(root, "a", 500, 500);
+    for (const angle of [10, 20, 30, 40]) {
+      n.angle = angle;
+      renderer.draw(root);
+    }
+    expect(made).toEqual([{ w: 100, h: 50 }]);
   });
 });
