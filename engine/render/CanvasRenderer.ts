@@ -8,6 +8,10 @@
  * world as it is. Nodes draw their components, then their children in drawing order
  * (zIndex, then sibling order). Opacity multiplies down the tree, and a Mask clips the
  * children of its node to its rect (or, inverted, cuts that rect out).
+ *
+ * Drawing costs per call far more than per pixel on a canvas, so the calls that could
+ * not show are left out: drawings wholly off the canvas, and those wholly under opaque
+ * cards drawn later in the same camera's pass.
  */
 import { director, Mat23, type Component, type FrameSystem, type Node } from "../core";
 import { view } from "../platform";
