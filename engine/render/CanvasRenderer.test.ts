@@ -290,6 +290,29 @@ describe("CanvasRenderer components", () => {
     expect(ctx.calls.filter((c) => c.op === "fill")).toEqual([]);
   });
 
+  it("writes a run of labels in one shared space, each at its own place", () => {
+    const { ctx, renderer } = setup(960, 540);
+    const root = scene();
+    const places = [
+      [100, 200],
+      [1500, 900],
+      [700, 40],
+    ];
+    places.forEach(([x, y], i) => {
+      const n = new Node(`t${i}`);
+      root.addChild(n);
+      n.setPosition(x!, y!);
+      n.addComponent(Label).string = `t${i}`;
+    });
+    renderer.draw(root);
+    const texts = ctx.calls.filter((c) => c.op === "fillText");
+    expect(new Set(texts.map((t) => t.matrix.join())).size).toBe(1);
+    // each text's middle on the canvas: half the design size, y flipped
+    expect(texts.map((t) => RecordingContext.apply(t.matrix, t.args[1] as number, t.args[2] as number))).toEqual(
+      places.map(([x, y]) => ({ x: x! / 2, y: 540 - y! / 2 })),
+    );
+  });
+
   it("skips a label wholly off the canvas, not one whose text reaches onto it", () => {
     const { ctx, renderer } = setup(960, 540);
     const root = scene();

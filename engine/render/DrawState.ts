@@ -21,8 +21,17 @@ export class DrawState implements DrawEnv {
   /** The canvas's backing-store size, for `onCanvas`. */
   canvasWidth = 0;
   canvasHeight = 0;
+  /** Where `useNodeYDownShared` moved the node's origin to, in the shared space. */
+  originX = 0;
+  originY = 0;
   private owner: Owner = null;
   private ownerYDown = false;
+  // The turn and scale of the shared y-down space, when the context is in one.
+  private shared = false;
+  private sa = 0;
+  private sb = 0;
+  private sc = 0;
+  private sd = 0;
   private alphaSet = Number.NaN;
 
   constructor(
@@ -47,6 +56,7 @@ export class DrawState implements DrawEnv {
       this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       this.owner = this.node;
       this.ownerYDown = false;
+      this.shared = false;
     }
     this.useAlpha();
   }
@@ -57,7 +67,36 @@ export class DrawState implements DrawEnv {
       this.ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
       this.owner = this.node;
       this.ownerYDown = true;
+      this.shared = false;
     }
+    this.useAlpha();
+  }
+
+  useNodeYDownShared(): void {
+    const m = this.matrix;
+    const a = m.a;
+    const b = m.b;
+    const c = -m.c;
+    const d = -m.d;
+    const det = a * d - b * c;
+    if (det === 0) {
+      this.useNodeYDown();
+      this.originX = 0;
+      this.originY = 0;
+      return;
+    }
+    if (!this.shared || this.sa !== a || this.sb !== b || this.sc !== c || this.sd !== d) {
+      this.ctx.setTransform(a, b, c, d, 0, 0);
+      this.owner = null;
+      this.shared = true;
+      this.sa = a;
+      this.sb = b;
+      this.sc = c;
+      this.sd = d;
+    }
+    // The node's origin in the shared space: the turn and scale undone on its canvas place.
+    this.originX = (d * m.tx - c * m.ty) / det;
+    this.originY = (a * m.ty - b * m.tx) / det;
     this.useAlpha();
   }
 
@@ -65,6 +104,7 @@ export class DrawState implements DrawEnv {
     if (this.owner !== "identity") {
       this.ctx.setTransform(1, 0, 0, 1, 0, 0);
       this.owner = "identity";
+      this.shared = false;
     }
     this.useAlpha();
   }
@@ -72,12 +112,14 @@ export class DrawState implements DrawEnv {
   useTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
     this.ctx.setTransform(a, b, c, d, e, f);
     this.owner = null;
+    this.shared = false;
     this.useAlpha();
   }
 
   /** The context's transform or alpha changed behind our back (restore, clip set-up). */
   forget(): void {
     this.owner = null;
+    this.shared = false;
     this.alphaSet = Number.NaN;
   }
 

@@ -23,6 +23,13 @@ export interface DrawEnv {
   useNode(): void;
   /** The node's space flipped to y down (for text and images), origin at the anchor, at the node's opacity. */
   useNodeYDown(): void;
+  /**
+   * Like `useNodeYDown`, in a space shared by every node turned and scaled alike, so that
+   * a run of texts costs no transform changes: points go in moved by (originX, originY).
+   */
+  useNodeYDownShared(): void;
+  readonly originX: number;
+  readonly originY: number;
   /** Puts the context in canvas pixels (y down) at the node's opacity. */
   useIdentity(): void;
   /** Puts the context in the given canvas transform at the node's opacity. */

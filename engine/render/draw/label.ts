@@ -79,7 +79,9 @@ export function drawLabel(comp: Component, env: DrawEnv): void {
     ctx.rect(x0, y0, w, h);
     ctx.clip();
   }
-  env.useNodeYDown();
+  env.useNodeYDownShared();
+  const ox = env.originX;
+  const oy = env.originY;
   const font = labelFont(label, fontSize);
   const align = ALIGN[hAlign] ?? "center";
   ctx.font = font;
@@ -89,11 +91,11 @@ export function drawLabel(comp: Component, env: DrawEnv): void {
   for (let i = 0; i < count; i++) {
     const line = lines[i]!;
     const y = rectTop + top + (i + 0.5) * lh;
-    ctx.fillText(line, x, y);
+    ctx.fillText(line, ox + x, oy + y);
     if (label.isUnderline) {
       const lw = env.measurer.measure(line, font);
       const left = align === "left" ? x : align === "right" ? x - lw : x - lw / 2;
-      ctx.fillRect(left, y + fontSize * 0.5, lw, Math.max(1, fontSize * 0.07));
+      ctx.fillRect(ox + left, oy + y + fontSize * 0.5, lw, Math.max(1, fontSize * 0.07));
     }
   }
   if (clamp) {
