@@ -17,7 +17,7 @@ class Counter extends Component {
 }
 
 describe("build", () => {
-  it("applies the node properties of the spec", () => {
+  it("applies the node properties it is given", () => {
     const n = build({
       name: "btnStart",
       x: 10,
