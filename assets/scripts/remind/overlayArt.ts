@@ -49,7 +49,8 @@ export function overlayArt(): OverlayArt {
     row: frame("remind/language_row", 400, 70),
     mark: frame("remind/language_mark", 40, 40),
     arrow: frame("remind/arrow", 40, 30),
-    listFrame: frame("remind/language_frame", 420, 380),
+    // unfolded below the language row, the list ends 20 above the settings box's bottom edge
+    listFrame: frame("remind/language_frame", 420, 340),
     coin: frame("remind/coin", 60, 60),
     hand,
     rooms: new SpriteAtlas("remind/rooms", roomNames.map((n) => frame(n, 48, 48))),
