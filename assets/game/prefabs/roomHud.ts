@@ -19,6 +19,7 @@ import { ScrollType, ScrollView as ListView } from "../../tavosdk/component/Scro
 import { frame } from "./roomArt";
 
 const BUTTON = 130;
+export const ROOM_ICON = 120;
 const WINDOW_H = 340;
 
 /** A button whose click calls `handler` of the room controller. */
@@ -57,7 +58,8 @@ function shopHint(): NodeSpec {
 function switchButton(game: Node, x: number, y: number, direction: string, withMarker: boolean): NodeSpec {
   const b = button(game, "btnSwitchRoom", "btnSwitchRoom", x, y, direction, { active: false });
   b.children = [
-    { name: "roomIcon", w: 100, h: 100, components: [comp(Sprite)] },
+    // nearly as large as the button, so the button's own picture shows only as a rim round it
+    { name: "roomIcon", w: ROOM_ICON, h: ROOM_ICON, components: [comp(Sprite)] },
     ...(withMarker ? [{ name: "toy", x: 48, y: 48, w: 48, h: 48, active: false, components: [comp(Sprite, { spriteFrame: frame("hud/giftMarker", 48, 48) })] }] : []),
   ];
   return b;

@@ -5,7 +5,7 @@ import { buildCatPrefab } from "./cat";
 import { buildEggPrefab } from "./egg";
 import { buildGiftPrefab } from "./gift";
 import { frame, inGroup } from "./roomArt";
-import { buildRoomHud } from "./roomHud";
+import { buildRoomHud, ROOM_ICON } from "./roomHud";
 
 const TRACKS = 6;
 const TRACK_Y = -460;
@@ -68,6 +68,6 @@ export function buildRoomScene(): Scene {
   game.containerPrefab = eggPrefab;
   game.catPrefab = catPrefab;
   game.demandFrames = DEMANDS.map((d) => frame(`cat/demand_${d}`, 90, 90));
-  game.roomIcon = ROOMS.map((r) => frame(`hud/room_${r}`, 100, 100));
+  game.roomIcon = ROOMS.map((r) => frame(`hud/room_${r}`, ROOM_ICON, ROOM_ICON));
   return scene;
 }
