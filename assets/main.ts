@@ -9,12 +9,8 @@ import { U8sdkAd } from "./scripts/U8sdkAd";
 import { configureAds } from "./tavosdk/ad/createAdProvider";
 import { parseBrowserAdOutcome } from "./tavosdk/ad/BrowserAdProvider";
 import { installChannels } from "./vosdk/channels";
-import { registerStopgapBundles } from "./scene/stopgapBundles";
 
-const folders = import.meta.glob("./*/index.ts", { eager: true });
-const folderNames = Object.keys(folders).map((path) => path.split("/")[1] ?? "");
-const standIns = registerStopgapBundles(folderNames);
-if (standIns.length > 0) console.warn(`stand-in bundles: ${standIns.join(", ")}`);
+import.meta.glob("./*/index.ts", { eager: true });
 
 /** The scene the game starts in. */
 export const BOOT_SCENE = "loading";
