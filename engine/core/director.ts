@@ -7,7 +7,8 @@
  */
 import type { Component } from "./Component";
 import { EventTarget } from "./EventTarget";
-import { setActiveInHierarchy, type Node } from "./Node";
+import type { Node } from "./Node";
+import { setActiveInHierarchy } from "./nodeActivation";
 import { Scene, type SceneBuilder } from "./Scene";
 import { runtime } from "./runtime";
 

@@ -1,6 +1,7 @@
 export * from "./math";
 export { EventTarget, eventListenerVersion, type Listener } from "./EventTarget";
-export { Node, setActiveInHierarchy } from "./Node";
+export { Node } from "./Node";
+export { setActiveInHierarchy } from "./nodeActivation";
 export {
   Component,
   registerComponent,
