@@ -15,8 +15,8 @@ export default tseslint.config(
     },
   },
   {
-    // Game and SDK code read time and chance only through the engine.
-    files: ["assets/**/*.ts"],
+    // Game, SDK and app start-up code read time and chance only through the engine.
+    files: ["assets/**/*.ts", "src/**/*.ts"],
     rules: {
       "no-restricted-properties": ["error",
         { object: "Date", property: "now", message: "Use the engine clock." },

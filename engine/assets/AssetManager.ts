@@ -4,6 +4,7 @@ import type { Asset, AssetOwner } from "./Asset";
 import { Bundle } from "./Bundle";
 import type { BundleLoader } from "./BundleContents";
 import { LoadDispatcher, type LoadPolicy, type PendingLoad } from "./LoadDispatcher";
+import { imageParsers } from "./ImageParsers";
 import { fail, succeed, type AnyLoadCallback, type ErrorOnlyCallback, type LoadCallback } from "./loadCallbacks";
 import { fetchRemote, type RemoteAsset, type RemoteOptions } from "./remoteLoad";
 
@@ -11,6 +12,8 @@ export const RESOURCES = "resources";
 
 export class AssetManager {
   readonly dispatcher = new LoadDispatcher();
+  /** Parsers that take over image files by extension (see ImageParsers). */
+  readonly imageParsers = imageParsers;
   readonly resources: Bundle;
   private bundles = new Map<string, Bundle>();
   private loaded = new Map<string, Bundle>();
@@ -134,9 +137,13 @@ export class AssetManager {
     await Promise.all(list.map((b) => new Promise<void>((resolve) => b._withContents(() => resolve()))));
   }
 
-  /** Forgets loaded bundles, cached assets and pending loads; registrations stay (tests). */
+  /**
+   * Forgets loaded bundles, cached assets, pending loads and image parsers (a start-up
+   * registers those); bundle registrations stay (tests).
+   */
   reset(): void {
     this.dispatcher.clear();
+    this.imageParsers.clear();
     this.dispatcher.setPolicy({ mode: "nextFrame" });
     for (const b of this.bundles.values()) b.releaseAll();
     for (const a of [...this.remote.values()]) a._release();

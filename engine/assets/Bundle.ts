@@ -1,7 +1,8 @@
 /** A named group of assets registered by one folder of the game, loaded by path. */
 import type { Asset, AssetOwner, AssetType } from "./Asset";
-import { createAsset, pathsIn, TABLES, tableHolds, type TableName } from "./assetKinds";
+import { createAsset, fileOf, hasEntry, pathsIn, TABLES, tableHolds, type TableName } from "./assetKinds";
 import type { BundleContents, BundleLoader } from "./BundleContents";
+import { loadPictures, type Picture } from "./imageFile";
 import type { LoadDispatcher } from "./LoadDispatcher";
 import {
   errorText,
@@ -49,14 +50,19 @@ export class Bundle {
     const [type, cb] = splitArgs(typeOrCb, maybeCb);
     const p = normalize(path);
     const ready = this.dispatcher.enqueue("asset", this.name, p);
-    this._withContents((err) =>
-      ready(() => {
-        if (err) return fail(cb, `bundle "${this.name}" could not load: ${err.message}`);
-        const asset = this.obtainAny(p, type);
-        if (!asset) return fail(cb, `no ${typeName(type)} "${p}" in bundle "${this.name}"`);
-        succeed(cb, asset);
-      }),
-    );
+    this._withContents((err) => {
+      if (err) return ready(() => fail(cb, `bundle "${this.name}" could not load: ${err.message}`));
+      const table = this.tableFor(p, type);
+      const entries: [TableName, string][] = table ? [[table, p]] : [];
+      loadPictures(entries.map((e) => this.fileToLoad(e)), (picErr, [picture]) =>
+        ready(() => {
+          if (picErr) return fail(cb, picErr);
+          const asset = table && this.obtain(table, p, picture);
+          if (!asset) return fail(cb, `no ${typeName(type)} "${p}" in bundle "${this.name}"`);
+          succeed(cb, asset);
+        }),
+      );
+    });
   }
 
   /** Loads every asset under a folder, ordered by path. */
@@ -68,17 +74,20 @@ export class Bundle {
     const [type, cb] = splitArgs(typeOrCb, maybeCb);
     const d = normalize(dir);
     const ready = this.dispatcher.enqueue("dir", this.name, d);
-    this._withContents((err) =>
-      ready(() => {
-        if (err) return fail(cb, `bundle "${this.name}" could not load: ${err.message}`);
-        const found = this.entriesUnder(d, type);
-        if (found.length === 0) return fail(cb, `no ${typeName(type)} under "${d}" in bundle "${this.name}"`);
-        succeed(
-          cb,
-          found.map(([table, path]) => this.obtain(table, path)!),
-        );
-      }),
-    );
+    this._withContents((err) => {
+      if (err) return ready(() => fail(cb, `bundle "${this.name}" could not load: ${err.message}`));
+      const found = this.entriesUnder(d, type);
+      loadPictures(found.map((e) => this.fileToLoad(e)), (picErr, pictures) =>
+        ready(() => {
+          if (picErr) return fail(cb, picErr);
+          if (found.length === 0) return fail(cb, `no ${typeName(type)} under "${d}" in bundle "${this.name}"`);
+          succeed(
+            cb,
+            found.map(([table, path], i) => this.obtain(table, path, pictures[i])!),
+          );
+        }),
+      );
+    });
   }
 
   /** The asset at `path` if it is loaded, else null. */
@@ -150,21 +159,28 @@ export class Bundle {
     for (const w of waiters) w(error);
   }
 
-  private obtainAny(path: string, type: AssetType | undefined): Asset | null {
+  /** The first table (in lookup order) that holds `path`, loaded or not. */
+  private tableFor(path: string, type: AssetType | undefined): TableName | null {
     for (const table of TABLES) {
       if (!tableHolds(table, type)) continue;
-      const a = this.obtain(table, path);
-      if (a) return a;
+      if (this.cache.has(cacheKey(table, path))) return table;
+      if (this.contents && hasEntry(table, path, this.contents)) return table;
     }
     return null;
   }
 
-  private obtain(table: TableName, path: string): Asset | null {
+  /** The packaged image file to load before the entry becomes an asset (none once it is loaded). */
+  private fileToLoad([table, path]: [TableName, string]): string | undefined {
+    if (this.cache.has(cacheKey(table, path)) || !this.contents) return undefined;
+    return fileOf(table, path, this.contents);
+  }
+
+  private obtain(table: TableName, path: string, picture: Picture | null = null): Asset | null {
     const key = cacheKey(table, path);
     const cached = this.cache.get(key);
     if (cached) return cached;
     if (!this.contents) return null;
-    const asset = createAsset(table, path, `${this.name}:${key}`, this.contents);
+    const asset = createAsset(table, path, `${this.name}:${key}`, this.contents, picture);
     if (!asset) return null;
     asset._owner = this.owner;
     this.cache.set(key, asset);

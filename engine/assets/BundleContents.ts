@@ -9,6 +9,11 @@ export interface FrameSpec {
   w: number;
   h: number;
   image?: ImageSource;
+  /**
+   * A packaged image file, loaded with the frame through the image parsers; once it
+   * decodes, its size replaces w × h (which stay the size where nothing decodes, headless).
+   */
+  file?: string;
   /** Region inside the atlas page or image. */
   rect?: { x: number; y: number; w: number; h: number };
 }
@@ -16,6 +21,8 @@ export interface FrameSpec {
 export interface AtlasSpec {
   /** The page image shared by frames that name none. */
   image?: ImageSource;
+  /** A packaged page image file, loaded with the atlas through the image parsers. */
+  file?: string;
   frames: Record<string, FrameSpec>;
 }
 

@@ -9,6 +9,7 @@ import { SkeletonData } from "./SkeletonData";
 import { SpriteAtlas } from "./SpriteAtlas";
 import { SpriteFrame, type ImageSource } from "./SpriteFrame";
 import { TextAsset } from "./TextAsset";
+import type { Picture } from "./imageFile";
 
 type Tables = Required<BundleContents>;
 export type TableName = keyof Tables;
@@ -16,15 +17,18 @@ type Entry<K extends TableName> = Tables[K][string];
 
 interface Kind<K extends TableName> {
   type: AssetType;
-  create(name: string, uuid: string, entry: Entry<K>): Asset;
+  /** The packaged image file an entry names: loaded first, its picture handed to `create`. */
+  file?(entry: Entry<K>): string | undefined;
+  create(name: string, uuid: string, entry: Entry<K>, picture: Picture | null): Asset;
 }
 
-function frame(name: string, uuid: string, spec: FrameSpec, pageImage?: ImageSource): SpriteFrame {
+/** `picture` is the frame's own file, decoded; `pageImage` the atlas page it lies on. */
+function frame(name: string, uuid: string, spec: FrameSpec, picture: Picture | null, pageImage?: ImageSource): SpriteFrame {
   const r = spec.rect;
   return new SpriteFrame(name, {
-    width: spec.w,
-    height: spec.h,
-    image: spec.image ?? pageImage,
+    width: picture?.width || spec.w,
+    height: picture?.height || spec.h,
+    image: picture?.drawable ?? spec.image ?? pageImage,
     rect: r ? new Rect(r.x, r.y, r.w, r.h) : undefined,
     uuid,
   });
@@ -37,13 +41,18 @@ function copyJson(data: unknown): unknown {
 
 const kinds: { [K in TableName]: Kind<K> } = {
   prefabs: { type: Prefab, create: (name, uuid, builder) => new Prefab(name, builder, uuid) },
-  spriteFrames: { type: SpriteFrame, create: (name, uuid, spec) => frame(name, uuid, spec) },
+  spriteFrames: {
+    type: SpriteFrame,
+    file: (spec) => spec.file,
+    create: (name, uuid, spec, picture) => frame(name, uuid, spec, picture),
+  },
   atlases: {
     type: SpriteAtlas,
-    create: (name, uuid, spec) =>
+    file: (spec) => spec.file,
+    create: (name, uuid, spec, page) =>
       new SpriteAtlas(
         name,
-        Object.entries(spec.frames).map(([f, s]) => frame(f, `${uuid}/${f}`, s, spec.image)),
+        Object.entries(spec.frames).map(([f, s]) => frame(f, `${uuid}/${f}`, s, null, page?.drawable ?? spec.image)),
         uuid,
       ),
   },
@@ -63,17 +72,35 @@ export function tableHolds(table: TableName, type: AssetType | undefined): boole
   return own === type || own.prototype instanceof type;
 }
 
-/** A new asset from the entry at `path` of a table, or null when there is none. */
+/** The entry at `path` of a table, boxed: an entry may itself be undefined (a JSON value). */
+function entryAt<K extends TableName>(table: K, path: string, contents: BundleContents): { entry: Entry<K> } | null {
+  const entries = contents[table] as Tables[K] | undefined;
+  return entries && Object.hasOwn(entries, path) ? { entry: entries[path] as Entry<K> } : null;
+}
+
+export function hasEntry(table: TableName, path: string, contents: BundleContents): boolean {
+  return entryAt(table, path, contents) !== null;
+}
+
+/** The packaged image file that the entry at `path` names, if any. */
+export function fileOf<K extends TableName>(table: K, path: string, contents: BundleContents): string | undefined {
+  const found = entryAt(table, path, contents);
+  const kind: Kind<K> = kinds[table];
+  return found ? kind.file?.(found.entry) : undefined;
+}
+
+/** A new asset from the entry at `path` of a table (with its file's picture), or null when there is none. */
 export function createAsset<K extends TableName>(
   table: K,
   path: string,
   uuid: string,
   contents: BundleContents,
+  picture: Picture | null = null,
 ): Asset | null {
-  const entries = contents[table] as Tables[K] | undefined;
-  if (!entries || !Object.hasOwn(entries, path)) return null;
+  const found = entryAt(table, path, contents);
+  if (!found) return null;
   const kind: Kind<K> = kinds[table];
-  return kind.create(baseName(path), uuid, entries[path] as Entry<K>);
+  return kind.create(baseName(path), uuid, found.entry, picture);
 }
 
 export function pathsIn(table: TableName, contents: BundleContents): string[] {

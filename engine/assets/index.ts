@@ -13,5 +13,12 @@ export type { BundleContents, BundleLoader, FrameSpec, AtlasSpec, AudioSpec } fr
 export { LoadDispatcher, type PendingLoad, type LoadPolicy, type LoadMode, type LoadKind } from "./LoadDispatcher";
 export type { LoadCallback, ErrorOnlyCallback } from "./loadCallbacks";
 export type { RemoteAsset, RemoteOptions } from "./remoteLoad";
+export {
+  ImageParsers,
+  imageParsers,
+  type ImageParser,
+  type ImageCompletion,
+  type ImageLoadOptions,
+} from "./ImageParsers";
 export { AssetManager, assetManager, resources, registerBundle, installAssetLoads, RESOURCES } from "./AssetManager";
 export { build, comp, type NodeSpec, type ComponentEntry, type ComponentProps } from "./build";

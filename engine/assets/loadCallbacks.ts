@@ -11,9 +11,18 @@ export function succeed(cb: AnyLoadCallback | undefined, result: unknown): void 
   cb?.(null, result);
 }
 
+// A failed load's message can carry a whole file (an image packaged as text): the console
+// gets its head, the callback the whole message.
+const CONSOLE_HEAD = 160;
+
+export function consoleHead(message: string): string {
+  if (message.length <= CONSOLE_HEAD) return message;
+  return `${message.slice(0, CONSOLE_HEAD)}… (${message.length} characters)`;
+}
+
 /** Answers with an error and writes it to the console; loads never throw. */
 export function fail(cb: AnyLoadCallback | undefined, message: string): void {
-  console.error(message);
+  console.error(consoleHead(message));
   cb?.(new Error(message), null);
 }
 

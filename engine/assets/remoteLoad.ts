@@ -1,6 +1,8 @@
 /** Fetches an asset from an address: JSON data or an image. */
 import { http, isAllowedAddress } from "../platform";
 import type { Asset } from "./Asset";
+import { fileExt, loadPicture, refusal } from "./imageFile";
+import { imageParsers } from "./ImageParsers";
 import { JsonAsset } from "./JsonAsset";
 import { SpriteFrame } from "./SpriteFrame";
 
@@ -20,23 +22,15 @@ const PLACEHOLDER_SIZE = 100;
 
 /** The lower-case extension without its dot, from the options or the address's path. */
 export function remoteExt(url: string, opts: RemoteOptions): string {
-  if (opts.ext) return opts.ext.replace(/^\./, "").toLowerCase();
-  let path = url;
-  try {
-    path = new URL(url).pathname;
-  } catch {
-    // not an absolute address; read it as a path
-  }
-  const m = /\.([a-z0-9]+)$/i.exec(path);
-  return m ? m[1].toLowerCase() : "";
+  return opts.ext ? opts.ext.replace(/^\./, "").toLowerCase() : fileExt(url);
 }
 
 /** Calls `done` once, possibly at once (a headless image). */
 export function fetchRemote(url: string, opts: RemoteOptions, done: Done): void {
-  if (!isAllowedAddress(url)) return done(`refused "${url}": only HTTPS (or loopback) addresses are allowed`, null);
+  if (!isAllowedAddress(url)) return done(refusal(url), null);
   const ext = remoteExt(url, opts);
   if (ext === "json") return fetchJson(url, done);
-  if (IMAGE_EXTS.has(ext)) return fetchImage(url, done);
+  if (IMAGE_EXTS.has(ext) || imageParsers.get(ext)) return fetchImage(url, ext, done);
   done(`cannot load "${url}": unsupported file type "${ext}"`, null);
 }
 
@@ -47,17 +41,18 @@ function fetchJson(url: string, done: Done): void {
   });
 }
 
-function fetchImage(url: string, done: Done): void {
-  if (typeof Image !== "function") {
-    done(null, new SpriteFrame(url, { width: PLACEHOLDER_SIZE, height: PLACEHOLDER_SIZE }));
-    return;
-  }
-  const img = new Image();
-  img.crossOrigin = "anonymous";
-  img.onload = () =>
-    done(null, new SpriteFrame(url, { width: img.naturalWidth, height: img.naturalHeight, image: img }));
-  img.onerror = () => done(`could not load image "${url}"`, null);
-  img.src = url;
+function fetchImage(url: string, ext: string, done: Done): void {
+  loadPicture(url, ext, (err, picture) => {
+    if (err) return done(err, null);
+    done(
+      null,
+      new SpriteFrame(url, {
+        width: picture?.width || PLACEHOLDER_SIZE,
+        height: picture?.height || PLACEHOLDER_SIZE,
+        image: picture?.drawable ?? undefined,
+      }),
+    );
+  });
 }
 
 export function isRemoteAsset(a: Asset): a is RemoteAsset {

@@ -33,3 +33,11 @@ export {
 } from "./http";
 export { isAllowedAddress, isLoopbackHost } from "./addressPolicy";
 export { getHostRuntime, installHostRuntime, resetHostRuntimes, type HostRuntimeName } from "./hostRuntime";
+export {
+  createImage,
+  hasBrowserImage,
+  installImageFactory,
+  type EngineImage,
+  type ImageFactory,
+} from "./EngineImage";
+export { HeadlessImage } from "./HeadlessImage";

@@ -6,6 +6,7 @@
 import { director, find, runtime, type Node } from "../core";
 import {
   clock,
+  installImageFactory,
   installNativeHost,
   MemoryStore,
   random,
@@ -64,6 +65,7 @@ export class TestGame<TConfig = Record<string, unknown>> {
     if (options.sys) sys.configure(options.sys);
     resetHostRuntimes();
     resetNativeFiles();
+    installImageFactory(null);
     random.seed(options.seed ?? 1);
     clock.useVirtual(options.now ?? "2027-01-01T10:00:00");
     this.startMs = clock.now();
