@@ -12,6 +12,7 @@ export interface FrameSpec {
   /**
    * A packaged image file, loaded with the frame through the image parsers; once it
    * decodes, its size replaces w × h (which stay the size where nothing decodes, headless).
+   * Frames of an atlas share the atlas's page file instead.
    */
   file?: string;
   /** Region inside the atlas page or image. */

@@ -15,7 +15,7 @@ export function succeed(cb: AnyLoadCallback | undefined, result: unknown): void 
 // gets its head, the callback the whole message.
 const CONSOLE_HEAD = 160;
 
-export function consoleHead(message: string): string {
+function consoleHead(message: string): string {
   if (message.length <= CONSOLE_HEAD) return message;
   return `${message.slice(0, CONSOLE_HEAD)}… (${message.length} characters)`;
 }
