@@ -67,6 +67,11 @@ describe("parseBuildConfig", () => {
     expect(warnings[0]).toContain(word);
   });
 
+  it("takes the SDK demo page's test channel without a warning, and only there", () => {
+    expect(parseBuildConfig("?sdkDemo=1&channel=test")).toEqual({ config: DEFAULT_BUILD_CONFIG, warnings: [] });
+    expect(parseBuildConfig("?channel=test").warnings).toEqual(['unknown channel "test", using "tt"']);
+  });
+
   it("accepts channels in any case and the channel-SDK sub-channel numbers", () => {
     expect(parseBuildConfig("?channel=U8SDK&subChannel=1007").config).toMatchObject({
       channel: "u8sdk",

@@ -11,6 +11,9 @@
 export const CHANNELS = ["tt", "wx", "huawei", "apk", "ios", "u8sdk", "u8sdk_waibao"] as const;
 export type Channel = (typeof CHANNELS)[number];
 
+/** The channel of the SDK demo page (`?sdkDemo=1&channel=test`), which is no game build. */
+export const SDK_DEMO_CHANNEL = "test";
+
 export const LANGUAGES = ["zh", "en", "zh-f", "es", "ar", "pt", "ru", "fr", "de", "ja", "ko", "tr", "th", "in"] as const;
 
 export interface BuildConfig {
@@ -65,7 +68,8 @@ export function parseBuildConfig(search: string): ParsedBuildConfig {
   if (channel !== null) {
     const c = channel.trim().toLowerCase();
     if (isChannel(c)) config.channel = c;
-    else warnings.push(`unknown channel "${channel}", using "${config.channel}"`);
+    // The channel SDK's demo page runs the SDK's own test channel, not a game build.
+    else if (!(c === SDK_DEMO_CHANNEL && params.has("sdkDemo"))) warnings.push(`unknown channel "${channel}", using "${config.channel}"`);
   }
 
   const subChannel = params.get("subChannel");

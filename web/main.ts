@@ -11,10 +11,11 @@ import { director } from "../engine/core";
 import { startBrowser } from "../engine/render/startBrowser";
 import { parseBuildConfig, type BuildConfig } from "./buildConfig";
 import { DEMO_SCENE, registerDemoScene } from "./demoScene";
+import { readSdkBuildSettings } from "./sdkBuildSettings";
 import { startSdkDemoIfAsked } from "./sdkDemo";
 
 interface GameEntry {
-  installGame?: (config: BuildConfig) => void | Promise<void>;
+  installGame?: (config: BuildConfig & { sdk: ReturnType<typeof readSdkBuildSettings> }) => void | Promise<void>;
 }
 
 const BOOT_SCENE = "loading";
@@ -25,13 +26,14 @@ async function main(): Promise<void> {
   for (const w of warnings) console.warn(`build configuration: ${w}`);
   const canvas = document.getElementById("game") as HTMLCanvasElement;
   startBrowser({ canvas, debugHook: config.test || import.meta.env.DEV });
-  // `?sdkDemo=1&channel=test`: the channel SDK's demo instead of the game.
-  if (startSdkDemoIfAsked(window.location.search)) return;
+  const sdk = readSdkBuildSettings(import.meta.env);
+  // `?sdkDemo=1`: the channel SDK's demo instead of the game.
+  if (startSdkDemoIfAsked(window.location.search, sdk)) return;
 
   const load = config.demo ? undefined : gameEntries["../assets/index.ts"];
   if (load) {
     const entry = await load();
-    await entry.installGame?.(config);
+    await entry.installGame?.({ ...config, sdk });
   }
   if (director.hasScene(BOOT_SCENE)) {
     director.runSceneImmediate(BOOT_SCENE);

@@ -1,5 +1,5 @@
 /**
- * The channel SDK's demo in the browser (`?sdkDemo=1&channel=test`): the test channel with
+ * The channel SDK's demo in the browser (`?sdkDemo=1`): the test channel with
  * the demo component `test1` and its buttons, and buttons that open the SDK's consent
  * popup and both reward boxes. The agreements' text pictures come from the address's
  * `privacyServer`, or, without one, are drawn by the page itself.
@@ -7,18 +7,20 @@
 import { Button, Camera, Color, director, Label, Node, Scene, Sprite, SpriteFrame, SpriteSizeMode, view } from "../engine";
 import { installChannels } from "../assets/vosdk/channels";
 import { createTest1Node } from "../assets/vosdk/test1Node";
+import { configureSdk, type SdkBuildSettings } from "../assets/vosdk/SdkConfig";
 import type { PhaseCallback } from "../assets/vosdk/types";
 import { EngineUtils } from "../assets/vosdk/utils/EngineUtils";
 import { LocalStorage, SdkStorageKey } from "../assets/vosdk/utils/LocalStorage";
 import { PrivacyAgreement } from "../assets/vosdk/utils/PrivacyAgreement";
 import { PRIVACY_TEXT_PATH, SERVICE_TEXT_FILE } from "../assets/vosdk/utils/privacyTexts";
+import { SDK_DEMO_CHANNEL } from "./buildConfig";
 import { RewardBox } from "../assets/vosdk/utils/RewardBox";
 import { setPrivacyServer } from "../assets/vosdk/utils/sdkServers";
 
 export const SDK_DEMO_SCENE = "sdkDemo";
 
 /** The SDK channels the demo can run in a browser. */
-const DEMO_CHANNELS = ["test"] as const;
+const DEMO_CHANNELS = [SDK_DEMO_CHANNEL] as const;
 export type SdkDemoChannel = (typeof DEMO_CHANNELS)[number];
 
 export interface SdkDemoRequest {
@@ -166,9 +168,10 @@ function drawAgreementPicturesFor(origin: string): void {
 }
 
 /** Starts the demo when the address asks for it (after the engine has started); true then. */
-export function startSdkDemoIfAsked(search: string): boolean {
+export function startSdkDemoIfAsked(search: string, sdk: Partial<SdkBuildSettings> = {}): boolean {
   const request = parseSdkDemoRequest(search);
   if (!request) return false;
+  configureSdk({ ...sdk, testBuild: true });
   if (!request.privacyServer || !setPrivacyServer(request.privacyServer)) {
     setPrivacyServer(window.location.origin);
     drawAgreementPicturesFor(window.location.origin);

@@ -5,6 +5,7 @@ import { ChannelCommon } from "../tavosdk/common/ChannelCommon";
 import { GameCommon } from "../tavosdk/common/GameCommon";
 import { NativePlatformCommon } from "../tavosdk/common/NativePlatformCommon";
 import { LanguageModule } from "../tavosdk/module/LanguageModule";
+import { configureSdk, type SdkBuildSettings } from "../vosdk/SdkConfig";
 import { configureRemoteRoots, type RemoteRoots } from "./gameControl/remoteRoots";
 import { SceneGlobals } from "./gameControl/SceneGlobals";
 
@@ -39,6 +40,8 @@ export interface GameBuildConfig {
   androidActivity?: string;
   /** The copyright notice of the title screen. */
   copyrightNotice?: string;
+  /** The channel SDK's settings (native main class, back-end address, picture hosts). */
+  sdk?: Partial<SdkBuildSettings>;
 }
 
 const DEFAULT_COPYRIGHT = "著作权人：猫咪小屋工作室";
@@ -68,8 +71,8 @@ let current: ConfigRecord = {
 
 /**
  * Hands the build's configuration to the run-wide state: the build switches of GameCommon,
- * the language, the initial banner table, the WeChat layout, the remote roots, the ad units
- * and the native host's class.
+ * the language, the initial banner table, the WeChat layout, the remote roots, the ad units,
+ * the native host's class and the channel SDK's settings.
  */
 export function applyGameConfig(config: GameBuildConfig): void {
   GameCommon.configure({
@@ -93,6 +96,8 @@ export function applyGameConfig(config: GameBuildConfig): void {
   // The native bridge addresses the build's host class from the first call on.
   NativePlatformCommon.configure({ androidActivity: config.androidActivity });
   NativePlatformCommon.init();
+  // A test build may fall back on the SDK's test channel; no other build may.
+  configureSdk({ ...config.sdk, testBuild: config.isTest === true });
   current = {
     channel: config.channel,
     subChannel: config.subChannel,

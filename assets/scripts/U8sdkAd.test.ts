@@ -137,6 +137,6 @@ describe("a rewarded video on the channel-SDK build, end to end", () => {
     new U8AdProvider().showVideo("accelerate", (ok) => outcome.push(ok));
     if (phase) fake.answerVideo(phase);
     expect(outcome).toEqual(expected);
-    expect(fake.callsTo("showVideo").map((c) => c.args)).toEqual(ready ? [[""]] : []);
+    expect(fake.callsTo("showVideo").map((c) => c.args[0])).toEqual(ready ? [""] : []);
   });
 });

@@ -101,7 +101,7 @@ describe("remote configuration file", () => {
     ["an error status", { status: 500, json: { error: "down" } }],
     ["a body that is not JSON", { body: "{not json" }],
     ["a dropped connection", { reset: true }],
-  ])("%s changes nothing and is not asked again", async (_what, reply) => {
+  ])("%s changes nothing, is said in one console warning and is not asked again", async (_what, reply) => {
     build("ios", "", "iOS", "ios-app");
     server.route("GET", "/ios/config-ios20240224.json", reply);
     GameControl.loadConfigFile();
@@ -112,6 +112,10 @@ describe("remote configuration file", () => {
     expect(GameControl.isLoadJson).toBe(false);
     expect([AdInfo.interstitialShowInterval1, AdInfo.intAndVideoDeltaTime]).toEqual([7, 8]);
     expect(game.native.calls.filter((c) => c.methodName.startsWith("SetAdParams"))).toEqual([]);
+    const said = game.console.lines.filter((l) => l.level === "warn" || l.level === "error");
+    expect(said.map((l) => l.level)).toEqual(["warn"]);
+    expect(said[0].text).toContain("/ios/config-ios20240224.json");
+    expect(said[0].text).not.toMatch(/^Error|\n\s+at /);
   });
 
   it("after the file arrived a second call asks nothing", async () => {

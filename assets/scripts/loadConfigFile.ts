@@ -85,7 +85,8 @@ export function loadConfigFile(host: ConfigFileHost): void {
   requested = true;
   LoadResModule.loadRes(address, (err, json) => {
     if (err) {
-      console.warn(`配置文件加载失败: ${address}`, err);
+      // One line, no stack: an unreachable file is an everyday case that changes nothing.
+      console.warn(`配置文件加载失败: ${address} (${err.message})`);
       return;
     }
     const values = parseConfigFile(json);

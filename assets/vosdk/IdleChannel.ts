@@ -2,16 +2,20 @@ import type { ChannelSdk, ChannelSdkOperation } from "./ChannelSdk";
 import { TAG } from "./utils/Enums";
 
 /**
- * What the facade answers before `initSDK` has chosen a channel: flags false, channel 0,
- * an empty experiment record, and no callback called. Each operation says so once.
+ * The safe answers of no channel at all: flags false, channel 0, an empty experiment record,
+ * and no callback called. The facade answers with it before `initSDK` has chosen a channel,
+ * and for the whole run on a host that has no adapter. Each operation says so once.
  */
 export class IdleChannel implements ChannelSdk {
   private readonly told = new Set<ChannelSdkOperation>();
 
+  /** `why` ends each console line ("before initSDK: no channel yet", say). */
+  constructor(private readonly why = "before initSDK: no channel yet") {}
+
   private early(operation: ChannelSdkOperation): void {
     if (this.told.has(operation)) return;
     this.told.add(operation);
-    console.warn(TAG, `${operation} before initSDK: no channel yet, ignored`);
+    console.warn(TAG, `${operation} ${this.why}, ignored`);
   }
 
   initSDK(): void {

@@ -4,7 +4,9 @@ import { resetChannelSdk } from "../../test/support/sdkBackend";
 import { CHANNEL_SDK_OPERATIONS, type ChannelSdk, type ChannelSdkOperation } from "./ChannelSdk";
 import type { ChannelHost } from "./channelHost";
 import { SdkCenter } from "./SdkCenter";
-import { sdkConfig } from "./SdkConfig";
+import { IdleChannel } from "./IdleChannel";
+import { configureSdk, sdkConfig } from "./SdkConfig";
+import { TestSdk } from "./test/TestSdk";
 import type { PhaseCallback } from "./types";
 import { VoSdk } from "./VoSdk";
 
@@ -225,13 +227,30 @@ describe("choosing the adapter", () => {
     expect(SdkCenter.getInstance().delegate).toBe(made.get(expected));
   });
 
-  it("falls back to the test channel when the host's adapter is not registered", () => {
-    const { channel } = recordingChannel();
-    SdkCenter.registerChannel("test", () => channel);
+  it.each<[string, boolean]>([
+    ["a test or demo build", true],
+    ["any other build", false],
+  ])("on a host whose adapter is not registered, in %s, uses the test channel: %s", (_name, testBuild) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const test = new TestSdk();
+    SdkCenter.registerChannel("test", () => test);
+    configureSdk({ testBuild });
     installHostRuntime("wx", {});
-    VoSdk.getInstance().initSDK({});
-    expect(SdkCenter.getInstance().delegate).toBe(channel);
-    expect(vi.mocked(console.warn).mock.calls.some((c) => String(c[1]).includes('"weixin"'))).toBe(true);
+    const sdk = VoSdk.getInstance();
+    const phases: string[] = [];
+    sdk.initSDK({ sequenceModel: false }, (phase) => phases.push(phase));
+    const videos: string[] = [];
+    if (sdk.getVideoFlag()) sdk.showVideo(null, (phase) => videos.push(phase));
+    const delegate = SdkCenter.getInstance().delegate;
+    if (testBuild) {
+      expect(delegate).toBe(test);
+      expect(videos).toEqual(["videoPlayFinish"]);
+      expect(vi.mocked(console.warn).mock.calls.some((c) => String(c[1]).includes('"weixin"'))).toBe(true);
+    } else {
+      expect(delegate).toBeInstanceOf(IdleChannel);
+      expect({ phases, videos, channel: sdk.getChannelId(), record: sdk.getABInfoByName("x") }).toEqual({ phases: [], videos: [], channel: 0, record: {} });
+      expect(vi.mocked(console.error).mock.calls.some((c) => String(c[1]).includes('"weixin"'))).toBe(true);
+    }
   });
 
   it("stays without a channel, and safe, when nothing is registered or the factory fails", () => {

@@ -2,7 +2,7 @@ import type { ChannelSdk } from "./ChannelSdk";
 import { ChannelSdkForwarder } from "./ChannelSdkForwarder";
 import { detectChannelHost, type ChannelHost } from "./channelHost";
 import { IdleChannel } from "./IdleChannel";
-import { sdkConfig } from "./SdkConfig";
+import { sdkConfig, sdkSettings } from "./SdkConfig";
 import type { PhaseCallback, SdkInitConfig } from "./types";
 import { TAG } from "./utils/Enums";
 
@@ -15,6 +15,11 @@ const factories = new Map<ChannelHost, ChannelFactory>();
 function createChannel(host: ChannelHost): ChannelSdk | null {
   let factory = factories.get(host);
   if (!factory && host !== "test") {
+    // The test channel pays for videos that were never shown: only test and demo builds get it.
+    if (!sdkSettings.testBuild) {
+      console.error(TAG, `no channel registered for the host "${host}"; the SDK answers nothing on this run`);
+      return new IdleChannel(`has no channel on the host "${host}"`);
+    }
     factory = factories.get("test");
     if (factory) console.warn(TAG, `no channel registered for the host "${host}"; using the test channel`);
   }

@@ -17,6 +17,8 @@ export interface SdkSettings {
   nativeMainClass: string;
   /** The numeric app id of the channel that the demo component starts with. */
   demoAppId: number;
+  /** Test and demo builds: a host without its own adapter gets the test channel (else none). */
+  testBuild: boolean;
 }
 
 export interface SdkBuildSettings extends SdkSettings, SdkServerSettings {
@@ -27,6 +29,7 @@ export interface SdkBuildSettings extends SdkSettings, SdkServerSettings {
 const DEFAULT_SETTINGS: Readonly<SdkSettings> = Object.freeze({
   nativeMainClass: "com/catrooms/sdk/MainClass",
   demoAppId: 0,
+  testBuild: false,
 });
 
 const settings: SdkSettings = { ...DEFAULT_SETTINGS };
@@ -45,6 +48,7 @@ export function configureSdk(next: Partial<SdkBuildSettings>): void {
     if (Number.isFinite(next.demoAppId)) settings.demoAppId = next.demoAppId;
     else console.error(TAG, "demo app id refused: not a number");
   }
+  if (next.testBuild !== undefined) settings.testBuild = next.testBuild === true;
 }
 
 /** Back to the defaults (between tests). */

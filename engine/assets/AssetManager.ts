@@ -95,7 +95,7 @@ export class AssetManager {
     }
     fetchRemote(url, opts, (err, asset) =>
       ready(() => {
-        if (err || !asset) return fail(cb, err ?? `could not load "${url}"`);
+        if (err || !asset) return fail(cb, err ?? `could not load "${url}"`, opts.quiet === true);
         // A load that raced an earlier one for the same address answers with the cached asset.
         const known = this.remote.get(url);
         if (known) return succeed(cb, known);

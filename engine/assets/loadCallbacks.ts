@@ -20,9 +20,9 @@ function consoleHead(message: string): string {
   return `${message.slice(0, CONSOLE_HEAD)}… (${message.length} characters)`;
 }
 
-/** Answers with an error and writes it to the console; loads never throw. */
-export function fail(cb: AnyLoadCallback | undefined, message: string): void {
-  console.error(consoleHead(message));
+/** Answers with an error and, unless the caller reports it, writes it to the console; loads never throw. */
+export function fail(cb: AnyLoadCallback | undefined, message: string, quiet = false): void {
+  if (!quiet) console.error(consoleHead(message));
   cb?.(new Error(message), null);
 }
 

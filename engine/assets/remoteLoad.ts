@@ -9,6 +9,8 @@ import { SpriteFrame } from "./SpriteFrame";
 export interface RemoteOptions {
   /** The file type when the address does not end in one, e.g. ".png". */
   ext?: string;
+  /** The caller reports a failure itself: no console line of the engine's. */
+  quiet?: boolean;
 }
 
 export type RemoteAsset = JsonAsset | SpriteFrame;
@@ -29,13 +31,13 @@ export function remoteExt(url: string, opts: RemoteOptions): string {
 export function fetchRemote(url: string, opts: RemoteOptions, done: Done): void {
   if (!isAllowedAddress(url)) return done(refusal(url), null);
   const ext = remoteExt(url, opts);
-  if (ext === "json") return fetchJson(url, done);
+  if (ext === "json") return fetchJson(url, opts.quiet === true, done);
   if (IMAGE_EXTS.has(ext) || imageParsers.get(ext)) return fetchImage(url, ext, done);
   done(`cannot load "${url}": unsupported file type "${ext}"`, null);
 }
 
-function fetchJson(url: string, done: Done): void {
-  http.request({ url, method: "GET" }, (ok, status, body) => {
+function fetchJson(url: string, quiet: boolean, done: Done): void {
+  http.request({ url, method: "GET", quiet }, (ok, status, body) => {
     if (ok) done(null, new JsonAsset(url, body));
     else done(`could not load "${url}" (status ${status})`, null);
   });

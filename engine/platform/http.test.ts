@@ -138,3 +138,71 @@ describe("withQuery", () => {
     expect(withQuery(url, query)).toBe(expected);
   });
 });
+
+describe("redirects", () => {
+  let other: LoopbackServer;
+  beforeAll(async () => {
+    other = await LoopbackServer.start();
+  });
+  afterAll(() => other.close());
+
+  const login = { method: "POST" as const, headers: { Authorization: "Bearer tok" }, body: { jsCode: "login-code" } };
+  const to = (location: string, status = 302) => ({ status, headers: { location } });
+
+  it.each<[string, number, string, { method: string; body: unknown }]>([
+    ["a 302 turns the POST into a GET without its body", 302, "/redirect/landing-302", { method: "GET", body: null }],
+    ["a 303 does the same", 303, "/redirect/landing-303", { method: "GET", body: null }],
+    ["a 307 keeps the method and the body", 307, "/redirect/landing-307", { method: "POST", body: { jsCode: "login-code" } }],
+  ])("follows %s to an allowed address", async (_name, status, landing, expected) => {
+    const start = `/redirect/start-${status}`;
+    server.route("POST", start, to(landing, status));
+    server.route(expected.method, landing, { json: { code: 0, data: { landed: status } } });
+    expect(await send({ path: start, ...login }).done).toEqual([true, 200, { code: 0, data: { landed: status } }]);
+    const [req] = server.requestsTo(landing);
+    expect({ method: req.method, body: req.body }).toEqual(expected);
+    expect(req.headers.authorization).toBe("Bearer tok");
+  });
+
+  it("follows a chain of redirects, relative ones included", async () => {
+    server.route("GET", "/chain/1", to(`${server.url}/chain/2`, 301));
+    server.route("GET", "/chain/2", to("3", 307));
+    server.route("GET", "/chain/3", to("/chain/end", 308));
+    server.route("GET", "/chain/end", { json: { hops: 3 } });
+    expect(await send({ path: "/chain/1", method: "GET" }).done).toEqual([true, 200, { hops: 3 }]);
+    expect(["/chain/1", "/chain/2", "/chain/3", "/chain/end"].map((p) => server.requestsTo(p).length)).toEqual([1, 1, 1, 1]);
+  });
+
+  it("does not carry the sign-in header to another origin", async () => {
+    server.route("POST", "/redirect/away", to(`${other.url}/elsewhere`, 307));
+    other.route("POST", "/elsewhere", { json: { code: 0 } });
+    expect((await send({ path: "/redirect/away", ...login }).done)[0]).toBe(true);
+    const [req] = other.requestsTo("/elsewhere");
+    expect(req.headers.authorization).toBeUndefined();
+    expect(req.body).toEqual({ jsCode: "login-code" });
+  });
+
+  // 0.0.0.0 reaches this machine but is not an allowed plain-HTTP address, so `other`
+  // records whether the refused hop was sent after all.
+  const refused = () => `http://0.0.0.0:${other.port}/steal`;
+  it.each<[string, () => Record<string, Parameters<LoopbackServer["route"]>[2]>]>([
+    ["a 302 to plain HTTP", () => ({ "/bad/302": to(refused()) })],
+    ["a 307 to plain HTTP", () => ({ "/bad/307": to(refused(), 307) })],
+    ["a 307 to another scheme", () => ({ "/bad/ftp": to("ftp://127.0.0.1/steal", 307) })],
+    ["a chain that ends on plain HTTP", () => ({ "/bad/chain": to("/bad/chain-2", 307), "/bad/chain-2": to(refused(), 307) })],
+    ["a redirect without a target", () => ({ "/bad/empty": { status: 302 } })],
+    ["a redirect loop", () => ({ "/bad/loop": to("/bad/loop", 307) })],
+  ])("fails %s, with status 0 and no body", async (_name, makeRoutes) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    other.route("POST", "/steal", { json: { code: 0 } });
+    other.route("GET", "/steal", { json: { code: 0 } });
+    const routes = makeRoutes();
+    for (const [path, reply] of Object.entries(routes)) server.route("POST", path, reply);
+    const [first] = Object.keys(routes);
+    const { done, calls } = send({ path: first, ...login });
+    expect(await done).toEqual([false, 0, null]);
+    expect(calls).toHaveLength(1);
+    expect(other.requestsTo("/steal")).toEqual([]);
+    expect(warn).toHaveBeenCalledOnce();
+    expect(String(warn.mock.calls[0][0])).not.toContain("login-code");
+  });
+});

@@ -1,4 +1,5 @@
 import { isAllowedAddress } from "./addressPolicy";
+import { MAX_REDIRECTS, redirectHop, REDIRECT_STATUSES, type Hop } from "./httpRedirect";
 
 // The engine's HTTP client, on fetch. Every request gets exactly one callback, always
 // asynchronously. Its time-out uses the real timer of the host: this is I/O, not game time.
@@ -16,6 +17,8 @@ export interface HttpRequestOptions {
   /** A string is sent as it is; anything else as JSON. */
   body?: unknown;
   timeoutMs?: number;
+  /** The caller reports failures itself: the client writes no console line of its own. */
+  quiet?: boolean;
 }
 
 /**
@@ -39,6 +42,11 @@ export function withQuery(url: string, query: Record<string, QueryValue> | undef
   const hash = hashAt >= 0 ? url.slice(hashAt) : "";
   const sep = base.includes("?") ? (base.endsWith("?") || base.endsWith("&") ? "" : "&") : "?";
   return base + sep + text + hash;
+}
+
+/** The client's console line about a request, unless the caller reports failures itself. */
+function note(opts: HttpRequestOptions, level: "warn" | "error", text: string): void {
+  if (!opts.quiet) console[level](`http: ${text}`);
 }
 
 // Logged without the query, which may carry tokens.
@@ -69,11 +77,24 @@ function encodeBody(opts: HttpRequestOptions, headers: Headers): string | undefi
 
 async function run(opts: HttpRequestOptions, url: string, signal: AbortSignal): Promise<[boolean, number, unknown]> {
   const headers = new Headers(opts.headers);
-  const body = encodeBody(opts, headers);
-  const res = await fetch(url, { method: opts.method, headers, body, signal });
-  const { body: parsed, malformed } = parseBody(await res.text());
-  if (malformed) console.warn(`http: ${describe(opts.method, url)} answered ${res.status} with a body that is not JSON`);
-  return [res.ok && !malformed, res.status, parsed];
+  let hop: Hop = { url, method: opts.method, headers, body: encodeBody(opts, headers) };
+  for (let redirects = 0; ; redirects++) {
+    const res = await fetch(hop.url, { method: hop.method, headers: hop.headers, body: hop.body, signal, redirect: "manual" });
+    // A browser hides the target of a redirect it was told not to follow ("opaqueredirect").
+    if (res.type === "opaqueredirect" || REDIRECT_STATUSES.has(res.status)) {
+      await res.body?.cancel().catch(() => undefined);
+      const next = redirects < MAX_REDIRECTS ? redirectHop(hop, res.status, res.headers.get("location")) : "too many redirects";
+      if (typeof next === "string") {
+        note(opts, "warn", `${describe(opts.method, url)} failed: ${next}`);
+        return [false, 0, null];
+      }
+      hop = next;
+      continue;
+    }
+    const { body: parsed, malformed } = parseBody(await res.text());
+    if (malformed) note(opts, "warn", `${describe(opts.method, url)} answered ${res.status} with a body that is not JSON`);
+    return [res.ok && !malformed, res.status, parsed];
+  }
 }
 
 export const http = {
@@ -92,7 +113,7 @@ export const http = {
     };
 
     if (!isAllowedAddress(url)) {
-      console.error(`http: refused ${describe(opts.method, url)}: only HTTPS (or loopback) addresses are allowed`);
+      note(opts, "error", `refused ${describe(opts.method, url)}: only HTTPS (or loopback) addresses are allowed`);
       queueMicrotask(() => finish(false, 0, null));
       return;
     }
@@ -100,7 +121,7 @@ export const http = {
     const controller = new AbortController();
     const timeoutMs = opts.timeoutMs !== undefined && opts.timeoutMs > 0 ? opts.timeoutMs : DEFAULT_TIMEOUT_MS;
     pending.timer = setTimeout(() => {
-      console.warn(`http: ${describe(opts.method, url)} timed out after ${timeoutMs} ms`);
+      note(opts, "warn", `${describe(opts.method, url)} timed out after ${timeoutMs} ms`);
       controller.abort();
       finish(false, 0, null);
     }, timeoutMs);
@@ -108,7 +129,7 @@ export const http = {
     run(opts, url, controller.signal).then(
       ([ok, status, body]) => finish(ok, status, body),
       (err: unknown) => {
-        if (!pending.done) console.warn(`http: ${describe(opts.method, url)} failed`, err instanceof Error ? err.message : err);
+        if (!pending.done) note(opts, "warn", `${describe(opts.method, url)} failed: ${err instanceof Error ? err.message : String(err)}`);
         finish(false, 0, null);
       },
     );

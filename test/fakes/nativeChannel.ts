@@ -78,8 +78,9 @@ export class FakeNativeChannel implements NativeHost {
     this.send(NATIVE_ANSWERS.initSdk, { phase, data });
   }
 
-  answerVideo(phase: string): void {
-    this.send(NATIVE_ANSWERS.video, { phase });
+  /** Answers the latest `showVideo` unless the test names another request's token. */
+  answerVideo(phase: string, videoToken: unknown = this.callsTo("showVideo").at(-1)?.args[1]): void {
+    this.send(NATIVE_ANSWERS.video, { phase, videoToken });
   }
 
   answerInters(phase: string): void {

@@ -166,7 +166,8 @@ export const LoadResModule = {
   /** A remote JSON file; answers with its parsed document. */
   loadRes(address: string, cb: LoadDone<unknown>): void {
     const done = safe(`"${address}"`, cb);
-    assetManager.loadRemote(address, { ext: "json" }, (err, asset) => {
+    // The caller hears of a failure and says so itself.
+    assetManager.loadRemote(address, { ext: "json", quiet: true }, (err, asset) => {
       if (err) return done(err, null);
       done(null, asset instanceof JsonAsset ? asset.json : null);
     });

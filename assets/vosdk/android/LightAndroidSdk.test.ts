@@ -44,8 +44,8 @@ describe("LightAndroidSdk calls into the native channel", () => {
     ["showInters with params", (s) => s.showInters({ place: "home" }, noop), "showInters", "(Ljava/lang/String;)V", ['{"place":"home"}']],
     ["showInters without params", (s) => s.showInters(), "showInters", "(Ljava/lang/String;)V", [""]],
     ["getVideoFlag", (s) => s.getVideoFlag(), "getVideoFlag", "()Z", []],
-    ["showVideo(null)", (s) => s.showVideo(null, noop), "showVideo", "(Ljava/lang/String;)V", [""]],
-    ["showVideo({})", (s) => s.showVideo({}, noop), "showVideo", "(Ljava/lang/String;)V", ["{}"]],
+    ["showVideo(null)", (s) => s.showVideo(null, noop), "showVideo", "(Ljava/lang/String;Ljava/lang/String;)V", ["", "video-1"]],
+    ["showVideo({})", (s) => s.showVideo({}, noop), "showVideo", "(Ljava/lang/String;Ljava/lang/String;)V", ["{}", "video-1"]],
     ["getNativeIconFlag", (s) => s.getNativeIconFlag(), "getFloatIconFlag", "()Z", []],
     [
       "showNativeIcon",
@@ -222,14 +222,20 @@ describe("LightAndroidSdk global answers", () => {
     expect(second.seen.map(([p]) => p)).toEqual(["setArchiveSuccess"]);
   });
 
-  it("reports gift exchanges to the stored callback, which stays for the next one", () => {
-    const { cb, seen } = recorder();
-    sdk.giftExchange("A", cb);
+  it("delivers each gift answer only to a waiting exchange, and once", () => {
+    const first = recorder();
+    const second = recorder();
+    sdk.giftExchange("A", first.cb);
     fake.answerGiftExchange({ success: true, data: { coins: 50 } });
-    sdk.giftExchange("B", vi.fn());
+    // The native side repeats its success: no second gift.
+    fake.answerGiftExchange({ success: true, data: { coins: 50 } });
+    sdk.giftExchange("B", second.cb);
     fake.answerGiftExchange({ success: false });
+    fake.answerGiftExchange({ success: true, data: { coins: 50 } });
     sdk.giftExchange("C");
-    expect(seen).toEqual([["giftExchangeSuccess", { succeed: true, code: 0, codeMsg: "success", data: { coins: 50 } }]]);
+    fake.answerGiftExchange({ success: true, data: { coins: 50 } });
+    expect(first.seen).toEqual([["giftExchangeSuccess", { succeed: true, code: 0, codeMsg: "success", data: { coins: 50 } }]]);
+    expect(second.seen).toEqual([["giftExchangeFail", { succeed: false, code: 0, codeMsg: "fail", data: {} }]]);
     expect(log.mock.calls.some((c: unknown[]) => String(c[1]).startsWith('礼包兑换回调 jsonString:{"success":true'))).toBe(true);
   });
 
@@ -261,6 +267,24 @@ describe("LightAndroidSdk global answers", () => {
       ["videoPlayFinish", {}],
       ["videoPlayFail", {}],
     ]);
+  });
+
+  it("gives each video request its own token and drops answers for other requests", () => {
+    const abandoned = recorder();
+    const next = recorder();
+    sdk.showVideo(null, abandoned.cb);
+    const [firstToken] = fake.callsTo("showVideo").map((c) => c.args[1]);
+    sdk.showVideo({}, next.cb);
+    const warn = vi.mocked(console.warn);
+    warn.mockClear();
+    // The abandoned video finishes late, and an answer without any token arrives.
+    fake.answerVideo("videoPlayFinish", firstToken);
+    fake.answerVideo("videoPlayFinish", null);
+    expect([abandoned.seen, next.seen]).toEqual([[], []]);
+    expect(warn).toHaveBeenCalledTimes(2);
+    fake.answerVideo("videoPlayBreak");
+    expect(next.seen).toEqual([["videoPlayBreak", {}]]);
+    expect(new Set(fake.callsTo("showVideo").map((c) => c.args[1])).size).toBe(2);
   });
 
   it("reports interstitial outcomes to the last callback given", () => {

@@ -15,6 +15,7 @@ import type {
   VibrateKind,
 } from "../types";
 import { TAG } from "../utils/Enums";
+import { RequestTokens } from "../utils/RequestTokens";
 import { archiveResult, isRecord, readNativeAnswer, toFlag, toNativeJson, toWholeNumber } from "./nativeAnswer";
 import { NATIVE_ANSWERS, NATIVE_METHODS, type NativeMethodKey } from "./nativeMethods";
 
@@ -33,7 +34,7 @@ function phaseOf(answer: Record<string, unknown> | null): string | null {
  */
 export class LightAndroidSdk implements ChannelSdk {
   private initSdkPhasesCallback: PhaseCallback | undefined;
-  private videoCallback: PhaseCallback | undefined;
+  private readonly videos = new RequestTokens<PhaseCallback | undefined>("video");
   private intersCallback: PhaseCallback | undefined;
   private payCallback: PhaseCallback | undefined;
   private payProduct = "";
@@ -83,9 +84,10 @@ export class LightAndroidSdk implements ChannelSdk {
     return toFlag(this.call("getVideoFlag"));
   }
   showVideo(params?: SdkParams | null, callback?: PhaseCallback): void {
-    // The newest request owns the answer, even without a callback.
-    this.videoCallback = callback;
-    this.call("showVideo", toNativeJson(params, ""));
+    // The newest request owns the answer, even without a callback; the native side sends
+    // the token back, so a late answer of an abandoned video cannot pay out this one.
+    const token = this.videos.open(callback);
+    this.call("showVideo", toNativeJson(params, ""), token);
   }
 
   getNativeIconFlag(): boolean {
@@ -211,11 +213,11 @@ export class LightAndroidSdk implements ChannelSdk {
   }
 
   onVideoAnswer(answerText: unknown): void {
-    const phase = phaseOf(readNativeAnswer(answerText, NATIVE_ANSWERS.video)) ?? "videoPlayFail";
-    const callback = this.videoCallback;
-    // One answer per video: a repeated answer must not grant a second reward.
-    this.videoCallback = undefined;
-    callback?.(phase, {});
+    const answer = readNativeAnswer(answerText, NATIVE_ANSWERS.video);
+    // One answer per video: a repeated answer must not grant a second reward. An answer
+    // that cannot be read fails the waiting video, which is safe whoever it was for.
+    const request = answer ? this.videos.take(answer.videoToken) : this.videos.takeWaiting();
+    request?.value?.(phaseOf(answer) ?? "videoPlayFail", {});
   }
 
   onIntersAnswer(answerText: unknown): void {
@@ -243,12 +245,14 @@ export class LightAndroidSdk implements ChannelSdk {
     const answer = readNativeAnswer(answerText, NATIVE_ANSWERS.giftExchange);
     // A gift is granted only on an explicit success.
     const succeed = answer?.success === true;
-    const result = archiveResult(succeed, answer?.data ?? {});
-    if (!this.giftCallback) {
+    const callback = this.giftCallback;
+    // One answer per exchange: a repeated success must not grant the gift twice.
+    this.giftCallback = undefined;
+    if (!callback) {
       console.warn(TAG, "gift answer without a waiting exchange: dropped");
       return;
     }
-    this.giftCallback(succeed ? "giftExchangeSuccess" : "giftExchangeFail", result);
+    callback(succeed ? "giftExchangeSuccess" : "giftExchangeFail", archiveResult(succeed, answer?.data ?? {}));
   }
 
   onSetArchiveAnswer(answerText: unknown): void {

@@ -10,7 +10,8 @@ export const NATIVE_METHODS = Object.freeze({
   getIntersFlag: { name: "getIntersFlag", signature: "()Z" },
   showInters: { name: "showInters", signature: STRING_ARG },
   getVideoFlag: { name: "getVideoFlag", signature: "()Z" },
-  showVideo: { name: "showVideo", signature: STRING_ARG },
+  /** The params' JSON text ("" when absent) and the request's token, which the answer sends back. */
+  showVideo: { name: "showVideo", signature: "(Ljava/lang/String;Ljava/lang/String;)V" },
   getNativeIconFlag: { name: "getFloatIconFlag", signature: "()Z" },
   showNativeIcon: { name: "showFloatIcon", signature: STRING_ARG },
   hideNativeIcon: { name: "hideFloatIcon", signature: "()V" },
@@ -32,7 +33,7 @@ export type NativeMethodKey = keyof typeof NATIVE_METHODS;
 export const NATIVE_ANSWERS = Object.freeze({
   /** `{phase, data?}`: an init phase, "serverLoginSuccess" once the native sign-in is done. */
   initSdk: "LightAndroidInitSdkCallback",
-  /** `{phase}`: the outcome of the last `showVideo`. */
+  /** `{phase, videoToken}`: the outcome of the `showVideo` that was given `videoToken`. */
   video: "LightAndroidVideoCallback",
   /** `{phase}`: the outcome of the last `showInters`. */
   inters: "LightAndroidIntersCallback",

@@ -62,11 +62,14 @@ describe("HttpRequest", () => {
     ["0", true],
     [1001, false],
     [401, false],
+    [undefined, false],
+    [null, false],
+    ["", false],
   ])("reads the answer code %j as ok=%s", async (code, ok) => {
     backend.reply("INIT_CONTENT", { json: { code, codeMsg: "m", data: {} } }, 1);
     const result = await initContent();
     expect(result.ok).toBe(ok);
-    expect(result.body).toEqual({ code, codeMsg: "m", data: {} });
+    expect(result.body).toEqual(JSON.parse(JSON.stringify({ code, codeMsg: "m", data: {} })));
   });
 
   it("fails on a 2xx answer that is not an object", async () => {

@@ -6,7 +6,7 @@ export type RequestMethod = "GET" | "POST";
 
 /**
  * `ok`: the request succeeded (a 2xx answer whose body is a JSON object with a success
- * code, or without a code). `body`: the answer object, also when `ok` is false; null when
+ * code; an answer without a code is not the back end's and fails). `body`: the answer object, also when `ok` is false; null when
  * no usable body arrived (no connection, reset, empty or not JSON).
  */
 export type HttpRequestCallback = (ok: boolean, body: ApiResponse | null) => void;
@@ -19,7 +19,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 }
 
 function isSuccessCode(code: unknown): boolean {
-  return code === undefined || code === null || SUCCESS_CODES.includes(code as number | string);
+  return SUCCESS_CODES.includes(code as number | string);
 }
 
 function toQuery(params: SdkParams): Record<string, QueryValue> {
