@@ -2,7 +2,7 @@
  * Starts the engine in a browser page: the browser's storage, Web Audio, wall-clock
  * time, a random seed from the time, the canvas renderer, pointer input, page
  * visibility, and a requestAnimationFrame loop that runs one director frame per
- * animation frame with the real time since the last one.
+ * animation frame with the real time since the last one, at most 60 a second.
  */
 import { setAudioBackend, WebAudioBackend } from "../audio";
 import { Director, director } from "../core";
@@ -13,6 +13,7 @@ import { setTextMeasurer } from "../ui/textMeasure";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { installDebugHook } from "./debugHook";
 import type { DrawContext, Surface } from "./DrawContext";
+import { createFrameStepper } from "./frameCap";
 import { attachPointerInput } from "./pointerInput";
 import { backingSize, DEFAULT_FIT_LIMITS, fitCanvas, type Box, type FitLimits } from "./screenFit";
 import { CanvasTextMeasurer } from "./TextMeasurer";
@@ -91,22 +92,18 @@ export function startBrowser(options: BrowserEngineOptions): BrowserEngine {
   const stopVisibility = attachVisibility(document);
 
   let running = true;
-  let last: number | null = null;
   let frameId = 0;
+  // A 120 Hz display must not play the game twice as fast: several games move by the frame.
+  const stepper = createFrameStepper((dt) => director.tick(dt));
   const frame = (now: number) => {
     if (!running) return;
-    // Real time since the last frame; two frames stamped alike wait for the next one.
-    const dt = last === null ? 1 / 60 : (now - last) / 1000;
-    if (dt > 0) {
-      last = now;
-      director.tick(dt);
-    }
+    stepper.step(now);
     frameId = requestAnimationFrame(frame);
   };
   frameId = requestAnimationFrame(frame);
   // Time in the background is no frame: the page stops drawing then, and the game counts the
   // time away itself when it comes back (a long first frame would count it twice).
-  const restartFrameClock = () => (last = null);
+  const restartFrameClock = () => stepper.restart();
   director.on(Director.EVENT_FOREGROUND, restartFrameClock);
 
   const engine: BrowserEngine = {
