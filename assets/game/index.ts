@@ -1,4 +1,5 @@
 import { BundleRegistry } from "../scripts/gameControl/BundleRegistry";
+import { addMiniGamePanels } from "./prefabs/miniGame/register";
 import { addRoomParts } from "./prefabs/register";
 
 /**
@@ -9,3 +10,4 @@ export const gameBundle = new BundleRegistry("game");
 
 gameBundle.add(() => import("./scenes").then((m) => m.gameSceneContents()));
 addRoomParts(gameBundle);
+addMiniGamePanels(gameBundle);

@@ -7,9 +7,11 @@ import {
   type Node,
   type Prefab,
   type SkeletonData,
+  type Sprite,
   type SpriteFrame,
   type Vec2,
 } from "../../engine";
+import type { ChooseItem } from "./ChooseItem";
 import type { DisplayWindow } from "./DisplayWindow";
 import * as camera from "./game/roomCamera";
 import * as culling from "./game/culling";
@@ -136,6 +138,10 @@ export class Game extends Component implements RoomRole {
   bundleName = "";
   /** A switch to another scene has started; the buttons start no second one. */
   sceneSwitchPending = false;
+  /** The character chooser's big picture of the chosen cat. */
+  curSelectImage: Sprite | null = null;
+  /** The chooser's cell whose mark is shown. */
+  lastSelectItem: ChooseItem | null = null;
 
   // ---- room progress ----
   toyAllMsg: Record<string, ToyProgress> = {};

@@ -54,7 +54,8 @@ export interface RoomRun {
   stats: RecordingStatisticsSink;
 }
 
-function resetState(): void {
+/** Every game singleton back at its start (between tests). */
+export function resetState(): void {
   GameControl.reset();
   GameCommon.reset();
   AdInfo.reset();

@@ -6,7 +6,8 @@ import type { BrowserStep } from "./BrowserStep";
 import { boot } from "./boot";
 import { demoClick, demoDrag } from "./demo";
 import { sdkDemo } from "./sdkDemo";
+import { miniGameSteps } from "./miniGames";
 import { roomSteps } from "./room";
 import { titleSteps } from "./title";
 
-export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps, ...roomSteps];
+export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps, ...roomSteps, ...miniGameSteps];
