@@ -13,6 +13,23 @@ export class GamePage {
     await this.page.waitForFunction(() => window.__game !== undefined, undefined, { timeout: 15_000 });
   }
 
+  /** Until the loading curtain is down. */
+  async curtainDown(timeout = 15_000): Promise<void> {
+    await this.page.waitForFunction((p) => window.__game?.find(p)?.activeInHierarchy === false, "LoadingCtrl/loadingPanel", { timeout });
+  }
+
+  /** A player with the given saved game opens the page and taps the title screen's start button. */
+  async startFromTitle(saved: Readonly<Record<string, string>>, query = ""): Promise<void> {
+    await this.open(query);
+    await this.page.evaluate((entries) => {
+      for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
+    }, saved);
+    await this.open(query);
+    await this.waitForScene("home");
+    await this.curtainDown(5_000);
+    await this.click("Canvas/btnStart");
+  }
+
   frames(): Promise<number> {
     return this.page.evaluate(() => window.__game?.frames ?? 0);
   }

@@ -15,13 +15,8 @@ const SAVED: Readonly<Record<string, string>> = {
   coinNum: "40",
   SignInDateAry: JSON.stringify([1, 1, 1, 1, 1, 1, 1]),
 };
-const CURTAIN = "LoadingCtrl/loadingPanel";
 const LAUNCHER = "Canvas/topPanel/miniGamePanel";
 const CHOOSER = "Canvas/topPanel/choosePanel";
-
-async function curtainDown(game: GamePage, timeout = 15_000): Promise<void> {
-  await game.page.waitForFunction((p) => window.__game?.find(p)?.activeInHierarchy === false, CURTAIN, { timeout });
-}
 
 async function shown(game: GamePage, path: string, timeout = 5_000): Promise<void> {
   try {
@@ -34,16 +29,9 @@ async function shown(game: GamePage, path: string, timeout = 5_000): Promise<voi
 export const miniGameLauncher: BrowserStep = {
   name: "mini-games: the room's button opens the launcher with its six games",
   async run({ game, screenshot }) {
-    await game.open("lang=en");
-    await game.page.evaluate((saved) => {
-      for (const [k, v] of Object.entries(saved)) window.localStorage.setItem(k, v);
-    }, SAVED);
-    await game.open("lang=en");
-    await game.waitForScene("home");
-    await curtainDown(game, 5_000);
-    await game.click("Canvas/btnStart");
+    await game.startFromTitle(SAVED, "lang=en");
     await game.waitForScene("game");
-    await curtainDown(game);
+    await game.curtainDown();
     await game.click("Canvas/UI/leftHolder/layout/btnMiniGame");
     await shown(game, LAUNCHER);
     for (const name of ["Jump", "Parkour", "Fishing", "Hotel", "Search", "Puzzle"]) await shown(game, `${LAUNCHER}/games/btn${name}`);

@@ -39,14 +39,7 @@ async function inRoom(game: GamePage, room: string): Promise<void> {
 export const roomEnter: BrowserStep = {
   name: "room: the start button leads into the outdoors room",
   async run({ game, screenshot }) {
-    await game.open("lang=en");
-    await game.page.evaluate((saved) => {
-      for (const [k, v] of Object.entries(saved)) window.localStorage.setItem(k, v);
-    }, SAVED);
-    await game.open("lang=en");
-    await game.waitForScene("home");
-    await curtainDown(game, 5_000);
-    await game.click("Canvas/btnStart");
+    await game.startFromTitle(SAVED, "lang=en");
     await inRoom(game, "outdoors");
     for (const path of ["Canvas/UI/leftHolder/btnBack", "Canvas/UI/leftHolder/btnSetting", "Canvas/UI/rightHolder/btnSwitchRoom", "Canvas/UI/coin/coinLabel"]) {
       if (!(await game.mustFind(path)).activeInHierarchy) throw new Error(`"${path}" is not shown in the room`);
