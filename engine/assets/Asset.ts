@@ -6,11 +6,14 @@ export interface AssetOwner {
 }
 
 // Classes are used as type keys (`bundle.load(path, SpriteFrame, cb)`); constructors differ.
-export type AssetType<T extends Asset = Asset> = abstract new (...args: never[]) => T;
+// Each names itself in `typeName`: a built game's class names are minified.
+export type AssetType<T extends Asset = Asset> = (abstract new (...args: never[]) => T) & { readonly typeName: string };
 
 let nextId = 0;
 
 export abstract class Asset {
+  /** The type's name in messages; each asset type gives its own. */
+  static readonly typeName: string = "Asset";
   name: string;
   readonly uuid: string;
   private _refCount = 0;

@@ -2,6 +2,7 @@
 import { Asset } from "./Asset";
 
 export class AudioClip extends Asset {
+  static override readonly typeName: string = "AudioClip";
   constructor(
     name: string,
     readonly duration: number,

@@ -254,6 +254,30 @@ describe("errors", () => {
     expect(errors.some((e) => message.test(e))).toBe(true);
   });
 
+  it.each<[string, AssetType]>([
+    ["SpriteFrame", SpriteFrame],
+    ["SpriteAtlas", SpriteAtlas],
+    ["Prefab", Prefab],
+    ["JsonAsset", JsonAsset],
+    ["TextAsset", TextAsset],
+    ["SkeletonData", SkeletonData],
+    ["AudioClip", AudioClip],
+  ])("names the type %s in its own words, whatever a minifier called the class", (typeName, type) => {
+    const name = Object.getOwnPropertyDescriptor(type, "name")!;
+    Object.defineProperty(type, "name", { value: "el" });
+    try {
+      loadedBundle().load("nothing", type, (err) => report(err));
+      loadedBundle().loadDir("none", type, (err) => report(err));
+      frame();
+    } finally {
+      Object.defineProperty(type, "name", name);
+    }
+    expect(reported.map((e) => e?.message)).toEqual([
+      `no ${typeName} "nothing" in bundle "game"`,
+      `no ${typeName} under "none" in bundle "game"`,
+    ]);
+  });
+
   it.each([
     [
       "throws",

@@ -21,7 +21,7 @@ function normalize(path: string): string {
 }
 
 function typeName(type: AssetType | undefined): string {
-  return type ? type.name : "asset";
+  return type ? type.typeName : "asset";
 }
 
 export class Bundle {

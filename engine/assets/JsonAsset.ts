@@ -2,6 +2,7 @@
 import { Asset } from "./Asset";
 
 export class JsonAsset extends Asset {
+  static override readonly typeName: string = "JsonAsset";
   constructor(
     name: string,
     readonly json: unknown,

@@ -5,6 +5,7 @@ import { Asset } from "./Asset";
 export type PrefabBuilder = () => Node;
 
 export class Prefab extends Asset {
+  static override readonly typeName: string = "Prefab";
   private _data: Node | null = null;
 
   constructor(

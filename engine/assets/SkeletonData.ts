@@ -2,6 +2,7 @@
 import { Asset } from "./Asset";
 
 export class SkeletonData extends Asset {
+  static override readonly typeName: string = "SkeletonData";
   constructor(
     name: string,
     readonly json: unknown,

@@ -3,6 +3,7 @@ import { Asset } from "./Asset";
 import type { SpriteFrame } from "./SpriteFrame";
 
 export class SpriteAtlas extends Asset {
+  static override readonly typeName: string = "SpriteAtlas";
   private readonly frames = new Map<string, SpriteFrame>();
 
   constructor(name: string, frames: readonly SpriteFrame[], uuid?: string) {

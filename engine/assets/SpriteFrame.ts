@@ -16,6 +16,7 @@ export interface SpriteFrameOptions {
 }
 
 export class SpriteFrame extends Asset {
+  static override readonly typeName: string = "SpriteFrame";
   readonly width: number;
   readonly height: number;
   readonly image: ImageSource | null;

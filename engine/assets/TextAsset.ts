@@ -2,6 +2,7 @@
 import { Asset } from "./Asset";
 
 export class TextAsset extends Asset {
+  static override readonly typeName: string = "TextAsset";
   constructor(
     name: string,
     readonly text: string,

@@ -100,6 +100,25 @@ describe("bringing a node into view", () => {
     expect(room.cameraMoving).toBe(false);
   });
 
+  it("still calls back an interrupted flight, once, and the new flight at its end", async () => {
+    const { game, room } = await enter();
+    const [first, second] = [800, 2400].map((dx, i) => build({ name: `target${i}`, x: camX() + dx + 960 }));
+    room.tracks[0]!.addChild(first);
+    room.tracks[0]!.addChild(second);
+    const arrivals: string[] = [];
+    room.changeCameraPosToObj(first, (n) => arrivals.push(n.name));
+    game.advance(0.2);
+    room.changeCameraPosToObj(second, (n) => arrivals.push(n.name));
+    expect(arrivals).toEqual(["target0"]);
+    expect(room.cameraMoving).toBe(true);
+    game.advance(1.1);
+    expect(arrivals).toEqual(["target0", "target1"]);
+    expect(room.cameraMoving).toBe(false);
+    room.changeCameraPosToObj(first);
+    game.advance(1.1);
+    expect(arrivals).toEqual(["target0", "target1"]);
+  });
+
   it("stops at the right end of the room for a node beyond it", async () => {
     const { game, room } = await enter();
     const target = build({ name: "far", x: room.mapWidth + 5000 });

@@ -43,9 +43,13 @@ export function edgeScroll(game: Game): void {
   if (game.cameraMoving || moved) game.visibleHandle(cam.node.x);
 }
 
+/** The callback of the running flight, which a later flight must not lose. */
+const waitingArrival = new WeakMap<Game, () => void>();
+
 /**
  * Tweens the room camera until `node` is in view (0.5 to 1 s by distance); `topCamera`
- * takes the new x at the end, when `callback` gets the node. A new call cuts a running one short.
+ * takes the new x at the end, when `callback` gets the node. A new call cuts a running one
+ * short; the interrupted flight's callback then runs at once, so its caller is not left waiting.
  */
 export function changeCameraPosToObj(game: Game, node: Node, callback?: (node: Node) => void): void {
   const cam = game.camera;
@@ -55,13 +59,21 @@ export function changeCameraPosToObj(game: Game, node: Node, callback?: (node: N
   const target = clampX(local.x, game.cameraMinX, game.cameraMaxX);
   const duration = cameraTweenDuration(cam.node.x, target);
   Tween.stopAllByTarget(cam.node);
+  const interrupted = waitingArrival.get(game);
   game.cameraMoving = true;
+  const arrive = () => {
+    if (waitingArrival.get(game) === arrive) waitingArrival.delete(game);
+    callback?.(node);
+  };
+  waitingArrival.set(game, arrive);
   tween(cam.node)
     .to(duration, { x: target })
     .call(() => {
       setCameraX(game, target);
       game.cameraMoving = false;
-      callback?.(node);
+      arrive();
     })
     .start();
+  // After this flight is under way: a flight the old callback starts cuts this one short in turn.
+  interrupted?.();
 }

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { director, registerBundle, Scene } from "../../../engine";
+import { director, Node, registerBundle, Scene } from "../../../engine";
 import { GameControl, RoomType, SceneName } from "../GameControl";
-import { getBundleName } from "./sceneHandOver";
+import { LoadingCtrl } from "../LoadingCtrl";
+import type { RemindPanelRole } from "../gameControl/roles";
+import { getBundleName, SCENE_LOAD_FAILED_TOAST, SCENE_LOAD_TIMEOUT } from "./sceneHandOver";
 import { openRoom, type RoomRun } from "../../../test/support/roomHarness";
 
 let run: RoomRun | null = null;
@@ -71,6 +73,47 @@ describe("leaving for a mini-game", () => {
     GameControl.hotelNeedData = { needs: [] };
     game.advance(0.6);
     expect(game.sceneName).toBe("hotel");
+  });
+
+  describe("a scene that cannot be opened", () => {
+    /** The curtain and a toast recorder, as the boot scene and the overlay provide them. */
+    function curtainAndToasts(game: RoomRun["game"]): { curtain: LoadingCtrl; toasts: string[] } {
+      const node = new Node("loadingCtrl");
+      const curtain = node.addComponent(LoadingCtrl);
+      curtain.loadingPanel = new Node("loadingPanel");
+      node.addChild(curtain.loadingPanel);
+      game.get("Canvas").addChild(node);
+      const toasts: string[] = [];
+      GameControl.remindPanelCtrl = { showSimpleRemind: (text: string) => toasts.push(text) } as unknown as RemindPanelRole;
+      return { curtain, toasts };
+    }
+
+    it.each<[string, (game: RoomRun["game"]) => void, number]>([
+      ["its bundle fails to load", (game) => game.answerLoads(), 1],
+      ["its bundle never arrives", () => {}, SCENE_LOAD_TIMEOUT],
+    ])("when %s the curtain goes, a toast says so and the room goes on", async (_name, answer, seconds) => {
+      registerBundle("search240531", () => {
+        throw new Error("offline");
+      });
+      try {
+        const { room, game } = await roomWithHeldLoads();
+        const { curtain, toasts } = curtainAndToasts(game);
+        room.loadScene(SceneName.search);
+        answer(game);
+        game.advance(seconds - 0.6);
+        expect([curtain.isShown, toasts]).toEqual([true, []]);
+        game.advance(0.6 + 1.1);
+        expect([curtain.isShown, toasts, game.sceneName]).toEqual([false, [SCENE_LOAD_FAILED_TOAST], "game"]);
+        expect(game.console.lines.filter((l) => l.level === "warn").map((l) => l.text)).toEqual([expect.stringContaining("search")]);
+        // The room takes the next switch as usual.
+        game.setLoadMode("nextFrame");
+        room.loadScene(SceneName.jump);
+        game.advance(2);
+        expect(game.sceneName).toBe("jump");
+      } finally {
+        registerBundle("search240531", () => ({}));
+      }
+    });
   });
 
   it("starts no second switch while one is under way", async () => {
