@@ -9,12 +9,15 @@ import { U8sdkAd } from "./scripts/U8sdkAd";
 import { configureAds } from "./tavosdk/ad/createAdProvider";
 import { parseBrowserAdOutcome } from "./tavosdk/ad/BrowserAdProvider";
 import { installChannels } from "./vosdk/channels";
+import { installArt } from "./scripts/art/artBook";
 
 import.meta.glob("./*/index.ts", { eager: true });
 
 /** The scene the game starts in. */
 export const BOOT_SCENE = "loading";
 
+// The pictures the renderer draws by name.
+installArt();
 // The channel SDK's adapters and its ad bridge; banners wait while the tutorial runs.
 installChannels();
 U8sdkAd.setTutorialCheck(() => GameControl.isForbid());

@@ -9,3 +9,5 @@ export * from "./physics";
 export * from "./skeleton";
 export * from "./ui";
 export { installPlatformSystems } from "./platformSystems";
+export { setPictureBook, pictureBook, type Picture, type PictureBook, type PictureRgb } from "./render/pictures/pictureBook";
+export type { DrawContext } from "./render/DrawContext";

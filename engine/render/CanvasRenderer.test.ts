@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { SkeletonData, SpriteFrame } from "../assets";
+import { SpriteFrame } from "../assets";
 import { Component, director, groups, Node, registerComponent, Scene } from "../core";
 import { view } from "../platform";
 import { Camera } from "../ui/Camera";
 import { Label } from "../ui/Label";
 import { Mask } from "../ui/Mask";
 import { Sprite } from "../ui/Sprite";
-import { Skeleton } from "../skeleton";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { silhouetteKind } from "./draw/skeleton";
 import { RecordingContext } from "./RecordingContext";
@@ -435,25 +434,6 @@ describe("CanvasRenderer skeletons", () => {
     ["robot", "x", "toy"],
   ])("draws kind %j of data %s as a %s", (kind, dataName, shape) => {
     expect(silhouetteKind(kind, dataName)).toBe(shape);
-  });
-
-  it("shows the current animation's name and a tag per swapped slot", () => {
-    const { ctx, renderer } = setup();
-    const root = scene();
-    const n = new Node("cat");
-    root.addChild(n);
-    const sk = n.addComponent(Skeleton);
-    sk.skeletonData = new SkeletonData("cats/R1", {
-      name: "cats/R1",
-      kind: "cat",
-      slots: [{ name: "hat", attachment: null }, { name: "body", attachment: "body" }],
-      skins: { default: { body: "body" } },
-      animations: { idle: { duration: 1 }, eat: { duration: 2 } },
-    });
-    sk.setAnimation(0, "eat", true);
-    sk.findSlot("hat")!.setImage(new SpriteFrame("outfit/hat_red", { width: 40, height: 40 }));
-    renderer.draw(root);
-    expect(ctx.texts()).toEqual(["hat_red", "eat"]);
   });
 });
 

@@ -24,6 +24,9 @@ import { DrawState } from "./DrawState";
 import { clipToMask, findMask } from "./draw/mask";
 import { PlaceholderCache } from "./draw/PlaceholderCache";
 import { OcclusionGrid } from "./OcclusionGrid";
+import { PictureCache } from "./pictures/PictureCache";
+import type { PictureBook } from "./pictures/pictureBook";
+import type { SvgImageLoader } from "./pictures/svgImages";
 import { estimateMeasurer, type TextWidthMeasurer } from "./TextMeasurer";
 
 export interface CanvasRendererOptions {
@@ -36,6 +39,10 @@ export interface CanvasRendererOptions {
   drawers?: DrawerRegistry;
   /** Painted where no camera clears (and with no camera at all). */
   background?: string;
+  /** The named pictures; by default the book the game set (`setPictureBook`). */
+  pictures?: PictureBook | null;
+  /** Decodes the pictures' SVG documents; by default the browser's. */
+  svgLoader?: SvgImageLoader | null;
 }
 
 /** A rect on the canvas, in backing-store pixels, origin top-left. */
@@ -53,6 +60,7 @@ const EDGE = 3;
 export class CanvasRenderer implements FrameSystem {
   readonly drawers: DrawerRegistry;
   readonly placeholders: PlaceholderCache;
+  readonly pictures: PictureCache;
   /** Frames drawn so far. */
   frames = 0;
   private width: number;
@@ -82,7 +90,8 @@ export class CanvasRenderer implements FrameSystem {
     this.drawers = options.drawers ?? defaultDrawers();
     this.placeholders = new PlaceholderCache(this.surfaces);
     this.background = options.background ?? "#1d1f27";
-    this.state = new DrawState(ctx, this.measurer, this.placeholders, this.surfaces);
+    this.pictures = new PictureCache({ surfaces: this.surfaces, svgLoader: options.svgLoader, book: options.pictures });
+    this.state = new DrawState(ctx, this.measurer, this.placeholders, this.pictures, this.surfaces);
   }
 
   /** Draws as the director's "render" phase until `stop()`. */
@@ -111,6 +120,8 @@ export class CanvasRenderer implements FrameSystem {
     const ctx = this.ctx;
     this.frames++;
     this.placeholders.beginFrame();
+    this.pictures.beginFrame();
+    this.state.beginFrame();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     this.cameras = root ? collectCameras() : [];
@@ -140,6 +151,11 @@ export class CanvasRenderer implements FrameSystem {
       this.findHidden(root, cam.mask);
       this.visit(root, 1, cam.mask);
     });
+  }
+
+  /** The names drawn as cards in the last frame (names the picture book lacks). */
+  cardNames(): string[] {
+    return this.placeholders.cardNames();
   }
 
   /** Where a node's own rect lands on the canvas, through the camera that draws it. */
@@ -252,7 +268,7 @@ export class CanvasRenderer implements FrameSystem {
     for (let i = 0; i < comps.length; i++) {
       const comp = comps[i]!;
       const entry = comp.enabled ? this.drawers.find(comp) : null;
-      if (entry?.cover && entry.cover(comp, node, m, alpha, b)) this.occlusion.add(b.x0, b.y0, b.x1, b.y1);
+      if (entry?.cover && entry.cover(comp, node, m, alpha, b, this.pictures)) this.occlusion.add(b.x0, b.y0, b.x1, b.y1);
     }
   }
 

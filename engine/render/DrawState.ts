@@ -7,6 +7,8 @@ import { Mat23, Node } from "../core";
 import type { DrawContext, SurfaceFactory } from "./DrawContext";
 import type { DrawEnv } from "./drawers";
 import type { PlaceholderCache } from "./draw/PlaceholderCache";
+import type { Rgb255 } from "./contrast";
+import type { PictureCache } from "./pictures/PictureCache";
 import type { TextWidthMeasurer } from "./TextMeasurer";
 
 /** Who the context's transform belongs to: a node (y up or, flipped, y down), canvas pixels, or unknown. */
@@ -33,13 +35,35 @@ export class DrawState implements DrawEnv {
   private sc = 0;
   private sd = 0;
   private alphaSet = Number.NaN;
+  private grounds = new Map<Node, Rgb255>();
 
   constructor(
     readonly ctx: DrawContext,
     readonly measurer: TextWidthMeasurer,
     readonly placeholders: PlaceholderCache,
+    readonly pictures: PictureCache,
     readonly surfaces: SurfaceFactory | null,
   ) {}
+
+  /** Forgets the grounds of the last frame. */
+  beginFrame(): void {
+    this.grounds.clear();
+  }
+
+  setGround(color: Rgb255): void {
+    this.grounds.set(this.node, color);
+  }
+
+  groundUnder(): Rgb255 | null {
+    if (this.grounds.size === 0) return null;
+    // Texts sit on their own node's picture, their parent's (a caption on a button) or a panel a little further up.
+    let n: Node | null = this.node;
+    for (let i = 0; n && i < 4; i++, n = n.parent) {
+      const g = this.grounds.get(n);
+      if (g) return g;
+    }
+    return null;
+  }
 
   /** Starts drawing `node` in the canvas space `m` at `alpha`. */
   enter(node: Node, m: Mat23, alpha: number): void {

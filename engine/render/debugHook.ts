@@ -35,6 +35,8 @@ export interface GameDebugHook {
   /** A node by path from the scene root ("Canvas/btnStart"). */
   find(path: string): NodeProbe | null;
   text(path: string): string | null;
+  /** The names drawn as generated cards in the last frame: pictures the game's picture book lacks. */
+  cards(): string[];
 }
 
 declare global {
@@ -95,6 +97,9 @@ export function createDebugHook(host: HookHost, canvas: { width: number; height:
     text(path: string) {
       const node = find(path);
       return node ? nodeText(node) : null;
+    },
+    cards() {
+      return host.renderer.cardNames();
     },
   };
 }

@@ -6,6 +6,8 @@
 import { componentName, type Component, type ComponentType, type Mat23, type Node } from "../core";
 import type { DrawContext, SurfaceFactory } from "./DrawContext";
 import type { PlaceholderCache } from "./draw/PlaceholderCache";
+import type { Rgb255 } from "./contrast";
+import type { PictureCache } from "./pictures/PictureCache";
 import type { TextWidthMeasurer } from "./TextMeasurer";
 
 export interface DrawEnv {
@@ -40,7 +42,12 @@ export interface DrawEnv {
   onCanvas(x: number, y: number, w: number, h: number): boolean;
   readonly measurer: TextWidthMeasurer;
   readonly placeholders: PlaceholderCache;
+  readonly pictures: PictureCache;
   readonly surfaces: SurfaceFactory | null;
+  /** Says what colour the node's drawing shows under text put on it (a card's, a plate's). */
+  setGround(color: Rgb255): void;
+  /** The colour under text drawn by the node: its own ground or its nearest ancestor's this frame, or null. */
+  groundUnder(): Rgb255 | null;
 }
 
 export type Drawer = (comp: Component, env: DrawEnv) => void;
@@ -57,7 +64,7 @@ export interface PixelBox {
  * Fills `out` with a box the drawing is sure to paint fully opaque, for a node at
  * `alpha` in canvas space `m`; false when there is none (translucent, turned, clipped...).
  */
-export type Cover = (comp: Component, node: Node, m: Mat23, alpha: number, out: PixelBox) => boolean;
+export type Cover = (comp: Component, node: Node, m: Mat23, alpha: number, out: PixelBox, pictures: PictureCache) => boolean;
 
 export interface DrawerEntry {
   readonly draw: Drawer;

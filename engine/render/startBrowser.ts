@@ -84,6 +84,7 @@ export function startBrowser(options: BrowserEngineOptions): BrowserEngine {
     view.setVisibleSize(box.width, box.height);
     renderer.resize(px.width, px.height);
     renderer.placeholders.clear();
+    renderer.pictures.clear();
   };
   layout();
   window.addEventListener("resize", layout);

@@ -11,6 +11,7 @@
 import type { SurfaceFactory } from "../DrawContext";
 import type { DrawEnv } from "../drawers";
 import { drawPlaceholderCard, type NamePlace, type Rgb } from "./placeholder";
+import { still } from "./still";
 
 const MAX_ENTRIES = 1500;
 const MAX_TURNED = 256;
@@ -41,6 +42,8 @@ export class PlaceholderCache {
   private seenNow = new Set<string>();
   private seenBefore = new Set<string>();
   private madeThisFrame = 0;
+  // Names drawn as cards in the frame being drawn (and, between frames, in the last one).
+  private drawn = new Set<string>();
 
   constructor(private readonly surfaces: SurfaceFactory | null) {}
 
@@ -56,8 +59,19 @@ export class PlaceholderCache {
     this.seenBefore.clear();
   }
 
+  /** The names drawn as cards in the last frame: pictures the game's picture book lacks. */
+  cardNames(): string[] {
+    return [...this.drawn];
+  }
+
+  /** Counts a name as drawn as a card without drawing it (a shape that stands in for a missing picture). */
+  noteCard(name: string): void {
+    this.drawn.add(name);
+  }
+
   beginFrame(): void {
     this.madeThisFrame = 0;
+    this.drawn.clear();
     const before = this.seenBefore;
     before.clear();
     this.seenBefore = this.seenNow;
@@ -67,6 +81,7 @@ export class PlaceholderCache {
   /** Draws the card in the rect (x, y, w, h) of the node's space (y up). */
   draw(env: DrawEnv, name: string, fill: Rgb, x: number, y: number, w: number, h: number, namePlace: NamePlace = "center"): void {
     if (w <= 0 || h <= 0) return;
+    this.drawn.add(name);
     const m = env.matrix;
     const axisAligned = m.b === 0 && m.c === 0;
     // Canvas pixels per local unit along the node's own x and y axes.
@@ -185,20 +200,4 @@ export class PlaceholderCache {
     this.lastUse.set(fill, { name, pw, ph, r: fill.r, g: fill.g, b: fill.b, place, image });
     return image;
   }
-}
-
-/**
- * A still copy of a painted canvas where the browser can make one at once: it copies an
- * ImageBitmap onto the screen a little faster than a canvas.
- */
-function still(image: CanvasImageSource, pw: number, ph: number): CanvasImageSource {
-  if (typeof OffscreenCanvas === "undefined") return image;
-  const isCanvas =
-    image instanceof OffscreenCanvas || (typeof HTMLCanvasElement !== "undefined" && image instanceof HTMLCanvasElement);
-  if (!isCanvas) return image;
-  const copy = new OffscreenCanvas(pw, ph);
-  const c = copy.getContext("2d");
-  if (!c) return image;
-  c.drawImage(image, 0, 0);
-  return copy.transferToImageBitmap();
 }

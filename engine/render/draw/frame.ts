@@ -9,6 +9,10 @@ export interface FrameLook {
   tint: Rgb;
   gray?: boolean;
   namePlace?: NamePlace;
+  /** A second name to find a picture by when the frame's own has none (a button's node name). */
+  altName?: string | null;
+  /** False for a picture inside a text (an inline image): the text does not sit on it. */
+  ground?: boolean;
 }
 
 export function nodeTint(node: Node): Rgb {
@@ -26,11 +30,18 @@ export function drawFrame(env: DrawEnv, frame: SpriteFrame, x: number, y: number
     else ctx.drawImage(img, x, -(y + h), w, h);
     return;
   }
+  const picture = env.pictures.find(frame.name, look.altName);
+  if (picture) {
+    if (picture.ground && look.ground !== false) env.setGround(picture.ground);
+    env.pictures.draw(env, picture, x, y, w, h, look.gray);
+    return;
+  }
   let fill = tinted(frame.color, look.tint);
   if (look.gray) {
     const l = 0.3 * fill.r + 0.59 * fill.g + 0.11 * fill.b;
     fill = { r: l, g: l, b: l };
   }
+  if (look.ground !== false) env.setGround(fill);
   env.placeholders.draw(env, frame.name, fill, x, y, w, h, look.namePlace);
 }
 

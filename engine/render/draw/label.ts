@@ -7,6 +7,7 @@ import type { Color, Component, Node } from "../../core";
 import { HorizontalTextAlignment, LabelOverflow, VerticalTextAlignment, type Label } from "../../ui/Label";
 import type { DrawEnv } from "../drawers";
 import { cssFont } from "./fonts";
+import { readableOn, type Rgb255 } from "../contrast";
 import { rgbCss } from "./shapes";
 
 const ALIGN: Readonly<Record<HorizontalTextAlignment, CanvasTextAlign>> = {
@@ -28,6 +29,20 @@ export function colorCss(c: Color): string {
 
 export function nodeColorCss(node: Node): string {
   return colorCss(node.color);
+}
+
+/** The last text colour set off against a ground, kept: texts on one panel share both. */
+let lastReadable = { r: -1, g: -1, b: -1, a: -1, gr: -1, gg: -1, gb: -1, css: "" };
+
+/** The CSS of a text colour on `ground`: the colour itself when it reads there (4.5 : 1), else the nearest that does. */
+export function textCss(c: Color, ground: Rgb255 | null): string {
+  if (!ground) return colorCss(c);
+  const l = lastReadable;
+  if (l.r !== c.r || l.g !== c.g || l.b !== c.b || l.a !== c.a || l.gr !== ground.r || l.gg !== ground.g || l.gb !== ground.b) {
+    const t = readableOn(c, ground);
+    lastReadable = { r: c.r, g: c.g, b: c.b, a: c.a, gr: ground.r, gg: ground.g, gb: ground.b, css: rgbCss(t.r, t.g, t.b, c.a / 255) };
+  }
+  return lastReadable.css;
 }
 
 interface FontMemo {
@@ -87,7 +102,7 @@ export function drawLabel(comp: Component, env: DrawEnv): void {
   ctx.font = font;
   ctx.textAlign = align;
   ctx.textBaseline = "middle";
-  ctx.fillStyle = nodeColorCss(node);
+  ctx.fillStyle = textCss(node.color, env.groundUnder());
   for (let i = 0; i < count; i++) {
     const line = lines[i]!;
     const y = rectTop + top + (i + 0.5) * lh;

@@ -3,6 +3,7 @@
  * its name, with an outline in a deeper shade and its short name written on it.
  */
 import type { DrawContext } from "../DrawContext";
+import { readableOn } from "../contrast";
 import { shortName } from "../shortName";
 import { cssFont } from "./fonts";
 import { rgbCss, roundRectPath, withYDown } from "./shapes";
@@ -26,6 +27,12 @@ export type NamePlace = "center" | "corner";
 
 export function shade(c: Rgb, f: number): string {
   return rgbCss(c.r * f, c.g * f, c.b * f);
+}
+
+/** A deeper shade of the card's colour for text on it, moved further where it would not read. */
+function textShade(c: Rgb, f: number): string {
+  const t = readableOn({ r: c.r * f, g: c.g * f, b: c.b * f }, c);
+  return rgbCss(t.r, t.g, t.b);
 }
 
 /**
@@ -69,8 +76,8 @@ export function drawPlaceholderCard(
     ctx.strokeStyle = shade(fill, 0.72);
     ctx.stroke();
   }
-  if (namePlace === "center" && !large) drawCardName(ctx, shortName(name), x, y, w, h, pixelScale, shade(fill, 0.32));
-  else drawCornerName(ctx, shortName(name, large ? 24 : 12), x, y, w, h, pixelScale, shade(fill, 0.5), large ? 18 : 13);
+  if (namePlace === "center" && !large) drawCardName(ctx, shortName(name), x, y, w, h, pixelScale, textShade(fill, 0.32));
+  else drawCornerName(ctx, shortName(name, large ? 24 : 12), x, y, w, h, pixelScale, textShade(fill, 0.5), large ? 18 : 13);
 }
 
 function drawCornerName(

@@ -5,7 +5,7 @@ import type { RichText } from "../../ui/RichText";
 import type { DrawEnv } from "../drawers";
 import { styleFont } from "./fonts";
 import { drawFrame, nodeTint } from "./frame";
-import { colorCss, nodeColorCss } from "./label";
+import { textCss } from "./label";
 
 export function drawRichText(comp: Component, env: DrawEnv): void {
   const rich = comp as RichText;
@@ -19,7 +19,8 @@ export function drawRichText(comp: Component, env: DrawEnv): void {
   const top = -(-node.anchorY * h + h);
   const align = rich.horizontalAlign;
   const ctx = env.ctx;
-  const nodeColor = nodeColorCss(node);
+  const ground = env.groundUnder();
+  const nodeColor = textCss(node.color, ground);
   ctx.textAlign = "left";
   ctx.textBaseline = "middle";
   lines.forEach((line, i) => {
@@ -33,14 +34,14 @@ export function drawRichText(comp: Component, env: DrawEnv): void {
     for (const piece of line.pieces) {
       if (piece.frame !== undefined) {
         // an inline image fills the line's height (y-up rect)
-        if (piece.frame) drawFrame(env, piece.frame, left + piece.x, -(mid + lh / 2), piece.width, lh, { tint: nodeTint(node) });
+        if (piece.frame) drawFrame(env, piece.frame, left + piece.x, -(mid + lh / 2), piece.width, lh, { tint: nodeTint(node), ground: false });
         continue;
       }
       if (!piece.text) continue;
       env.useNodeYDown();
       const c = piece.run.color;
       ctx.font = styleFont(rich.styleOf(piece.run));
-      ctx.fillStyle = c ? colorCss(c) : nodeColor;
+      ctx.fillStyle = c ? textCss(c, ground) : nodeColor;
       ctx.fillText(piece.text, left + piece.x, mid);
     }
   });

@@ -6,6 +6,13 @@ import { clipToFill, type FillKind, type FillSpec } from "./fill";
 import { drawFrame, hasTextChild, nodeTint, type FrameLook } from "./frame";
 import { frameImage } from "./images";
 import { WHITE } from "./placeholder";
+import { isKind } from "../drawers";
+import type { PictureCache } from "../pictures/PictureCache";
+
+function isButton(node: Node): boolean {
+  for (const c of node.components) if (isKind(c, "Button")) return true;
+  return false;
+}
 
 const FILL_KINDS: Readonly<Record<SpriteFillType, FillKind>> = {
   [SpriteFillType.HORIZONTAL]: "horizontal",
@@ -26,7 +33,7 @@ export function spriteFill(sprite: Sprite): FillSpec | null {
 }
 
 // One look reused for every sprite: drawing is synchronous and drawFrame keeps no reference.
-const look: FrameLook = { tint: WHITE, gray: false, namePlace: "center" };
+const look: FrameLook = { tint: WHITE, gray: false, namePlace: "center", altName: null };
 
 export function drawSprite(comp: Component, env: DrawEnv): void {
   const sprite = comp as Sprite;
@@ -45,6 +52,7 @@ export function drawSprite(comp: Component, env: DrawEnv): void {
   look.tint = nodeTint(node);
   look.gray = sprite.grayscale;
   look.namePlace = node.children.length > 0 && hasTextChild(node) ? "corner" : "center";
+  look.altName = isButton(node) ? node.name : null;
   const fill = sprite.type === SpriteType.FILLED ? spriteFill(sprite) : null;
   if (!fill) {
     drawFrame(env, frame, x, y, w, h, look);
@@ -61,13 +69,13 @@ export function drawSprite(comp: Component, env: DrawEnv): void {
 /**
  * The box an opaque, upright placeholder card surely paints: its rect less the rounded
  * corners and a pixel and a half for edge smoothing and whole-pixel placing. Pictures
- * (which may hold clear pixels), filled, turned, stretched or translucent sprites cover nothing.
+ * and named pictures (which may hold clear pixels), filled, turned, stretched or translucent sprites cover nothing.
  */
-export function spriteCover(comp: Component, node: Node, m: Mat23, alpha: number, out: PixelBox): boolean {
+export function spriteCover(comp: Component, node: Node, m: Mat23, alpha: number, out: PixelBox, pictures: PictureCache): boolean {
   const sprite = comp as Sprite;
   const frame = sprite.spriteFrame;
   if (!frame || alpha < 1 || sprite.type === SpriteType.FILLED || m.b !== 0 || m.c !== 0) return false;
-  if (frameImage(frame)) return false;
+  if (frameImage(frame) || pictures.find(frame.name, isButton(node) ? node.name : null)) return false;
   let w = node.width;
   let h = node.height;
   if (w === 0 && h === 0) {

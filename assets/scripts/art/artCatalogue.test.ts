@@ -1,0 +1,98 @@
+import { describe, expect, it } from "vitest";
+import "../../main";
+import { assetManager, Button, director, Prefab, Skeleton, Sprite, type Bundle, type Node } from "../../../engine";
+import { TestGame } from "../../../engine/testing";
+import { ToyType } from "../GameControl";
+import { CAT_SKIN_NAMES } from "../gameControl/catRoster";
+import { createArtBook } from "./artBook";
+import { ART } from "./artCatalogue";
+import { ICON_DATA } from "./iconData";
+
+const BUNDLES = ["game", "resources", "objectBundle240508", "toys240508"];
+const SCENES = ["loading", "home", "game"];
+const book = createArtBook();
+
+/** A picture the game draws: the names it may be found by, and where it is used. */
+interface Use {
+  names: string[];
+  where: string;
+}
+
+function picturesIn(root: Node, where: string, out: Use[]): void {
+  root.walk((n) => {
+    const frame = n.getComponent(Sprite)?.spriteFrame;
+    const isButton = !!n.getComponent(Button);
+    if (frame) out.push({ names: isButton ? [frame.name, n.name] : [frame.name], where: `${where}: ${n.name}` });
+    const data = n.getComponent(Skeleton)?.skeletonData;
+    // cats are drawn from their slots; eggs and toys are pictures
+    if (data && n.getComponent(Skeleton)!.kind !== "cat") out.push({ names: [data.name, data.name.split("/")[0]!], where: `${where}: ${n.name}` });
+  });
+}
+
+async function answered<T>(game: TestGame, start: (done: (v: T) => void) => void): Promise<T> {
+  let result: { v: T } | null = null;
+  start((v) => (result = { v }));
+  for (let i = 0; i < 10 && !result; i++) {
+    game.frames(1);
+    await Promise.resolve();
+  }
+  if (!result) throw new Error("a load was not answered");
+  return (result as { v: T }).v;
+}
+
+/** Every picture of every prefab of every bundle and of the game's scenes. */
+async function everyPictureUse(): Promise<Use[]> {
+  const game = new TestGame();
+  await game.prepare();
+  const uses: Use[] = [];
+  for (const name of BUNDLES) {
+    const bundle = await answered<Bundle>(game, (done) => assetManager.loadBundle(name, (err, b) => done(b!)));
+    const prefabs = await answered<Prefab[]>(game, (done) => bundle.loadDir("", Prefab, (err, list) => done(list ?? [])));
+    for (const p of prefabs) picturesIn(p.data, `${name}/${p.name}`, uses);
+  }
+  for (const scene of SCENES) {
+    director.runSceneImmediate(scene);
+    picturesIn(director.getScene()!, scene, uses);
+  }
+  return uses;
+}
+
+describe("the art catalogue", () => {
+  it("has a picture for every sprite, button, egg and toy of the prefabs and scenes", async () => {
+    const uses = await everyPictureUse();
+    expect(uses.length).toBeGreaterThan(100);
+    const missing = uses.filter((u) => !u.names.some((n) => book.picture(n))).map((u) => `${u.names[0]} (${u.where})`);
+    expect([...new Set(missing)]).toEqual([]);
+  });
+
+  it.each([
+    ["every toy, by its ToyType key", Object.keys(ToyType).filter((k) => Number.isNaN(Number(k)))],
+    ["every cat skin", CAT_SKIN_NAMES],
+    ["the room-switch pictures", ["outdoors", "restaurant", "market", "recreation"].map((r) => `hud/room_${r}`)],
+    ["the age notices", ["age12+", "age8+"]],
+  ])("has %s", (_what, names) => {
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.filter((n) => !book.picture(n))).toEqual([]);
+  });
+
+  it("gives the 38 toys 38 different pictures", () => {
+    const toys = Object.keys(ToyType).filter((k) => Number.isNaN(Number(k)));
+    expect(toys).toHaveLength(38);
+    expect(new Set(toys.map((t) => ART[t]!.icon)).size).toBe(38);
+  });
+
+  it("carries exactly the icons it names, each a complete SVG document", () => {
+    const named = new Set(Object.values(ART).flatMap((s) => (s.icon ? [s.icon] : [])));
+    expect(Object.keys(ICON_DATA).sort()).toEqual([...named].sort());
+    for (const name of Object.keys(ART)) {
+      const svg = book.picture(name)!.svg;
+      if (ART[name]!.icon) expect(svg, name).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="\d+" height="\d+" viewBox="[\d. ]+">.+<\/svg>$/s);
+      else expect(svg, name).toBeUndefined();
+    }
+  });
+
+  it("finds nothing for a name it lacks, so that name draws as a card", () => {
+    expect(book.picture("no/such/picture")).toBeNull();
+    expect(book.picture("toString")).toBeNull();
+  });
+});

@@ -1,0 +1,189 @@
+/**
+ * The art catalogue: every picture the game draws, by the name the game knows it by (a
+ * sprite frame's name, a button's node name, a toy's ToyType key, a skeleton or skin name).
+ * The renderer looks a name up here; a name missing here is drawn as a generated card
+ * with the name on it, so a missing picture is easy to spot.
+ *
+ * To add a picture:
+ *   1. add a line below: `name: emoji("icon-name")` for a Fluent Emoji picture,
+ *      `roundButton("symbol-name", COLOR)` / `pillButton(COLOR, "symbol-name")` for a button
+ *      with a Material Symbol, or `drawn(painter)` for a drawn plate, panel or bar;
+ *      icon names are those of the Iconify sets "fluent-emoji-flat" and "material-symbols";
+ *   2. run `npm run art`: it copies the icons named here (and only those) into iconData.ts;
+ *   3. `npm test` checks that every name the prefabs use has its picture.
+ */
+import { CAT_SKINS } from "../../objectBundle240508/catSkeleton";
+import { drawn, emoji, emojiOn, pillButton, roundButton, type ArtSpec } from "./artSpec";
+import { badgePaint, barPaint, bubblePaint, dotPaint, glowPaint, noticePaint, panelPaint, planksPaint, switchPaint, veil } from "./paint";
+import { ROOM_NAMES, roomStrip, type RoomName } from "./roomScenes";
+
+const BLUE = "#2e6fc4";
+const GREEN = "#237a3b";
+const ORANGE = "#b4540c";
+const RED = "#c23b34";
+const PURPLE = "#7d4fc4";
+const PINK = "#c9407a";
+const TEAL = "#1b7777";
+const SLATE = "#5a6478";
+const CREAM = "#fff6e6";
+const CREAM_EDGE = "#d9a86c";
+
+/** The toys, by ToyType key: a picture that says what each one is. */
+const TOY_ART: Readonly<Record<string, ArtSpec>> = {
+  synthesize: emoji("alembic"),
+  wardrobe: emoji("coat"),
+  balloon: emoji("balloon"),
+  birdMerchant: emoji("bird"),
+  swing: emoji("playground-slide"),
+  ferrisWheel: emoji("ferris-wheel"),
+  fishing: emoji("fishing-pole"),
+  outdoorSofa: emoji("couch-and-lamp"),
+  fruitBush: emoji("grapes"),
+  dandelion: emoji("blossom"),
+  archery: emoji("bow-and-arrow"),
+  milkShop: emoji("glass-of-milk"),
+  cottonCandy: emoji("lollipop"),
+  vending: emoji("cup-with-straw"),
+  freezer: emoji("ice"),
+  iceCream: emoji("soft-ice-cream"),
+  dessert: emoji("shortcake"),
+  juicer: emoji("beverage-box"),
+  oven: emoji("croissant"),
+  privateRoom: emoji("bellhop-bell"),
+  dollMachine: emoji("teddy-bear"),
+  magicEgg: emoji("magic-wand"),
+  divination: emoji("crystal-ball"),
+  lounge: emoji("umbrella-on-ground"),
+  bookshelfSofa: emoji("books"),
+  beeMerchant: emoji("honeybee"),
+  mysteryShop: emoji("shopping-bags"),
+  gacha: emoji("slot-machine"),
+  toyShop: emoji("kite"),
+  bed: emoji("bed"),
+  petHut: emoji("hut"),
+  massage: emoji("person-getting-massage"),
+  sketch: emoji("artist-palette"),
+  washer: emoji("bubbles"),
+  washHair: emoji("shower"),
+  swimmingPool: emoji("water-wave"),
+  bathtub: emoji("bathtub"),
+  singing: emoji("microphone"),
+};
+
+/** What each room shows on the room-switch buttons, its windows' lamp and its woodwork. */
+const ROOM_ICONS: Readonly<Record<RoomName, { icon: string; ornament: string; wood: string }>> = {
+  outdoors: { icon: "deciduous-tree", ornament: "sunflower", wood: "#a8744a" },
+  restaurant: { icon: "fork-and-knife-with-plate", ornament: "red-paper-lantern", wood: "#9a6238" },
+  market: { icon: "shopping-cart", ornament: "balloon", wood: "#b98a52" },
+  recreation: { icon: "circus-tent", ornament: "mirror-ball", wood: "#7a5a8e" },
+};
+
+const HEALTH_NOTICE = "抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。";
+
+/** Each room's six backdrop strips, windows, lamp (off and on) and woodwork. */
+function roomArt(): Record<string, ArtSpec> {
+  const out: Record<string, ArtSpec> = {};
+  for (const room of ROOM_NAMES) {
+    const { icon, ornament, wood } = ROOM_ICONS[room];
+    for (let i = 0; i < 6; i++) out[`${room}/bg${i + 1}`] = drawn(roomStrip(room, i));
+    for (let i = 1; i <= 5; i++) out[`${room}/window${i}`] = emoji("window");
+    out[`${room}/ornament_off`] = emoji(ornament);
+    out[`${room}/ornament_on`] = emojiOn(ornament, glowPaint("#ffe27a"), { x: 0.5, y: 0.5, size: 0.7 });
+    out[`${room}/wood1`] = drawn(planksPaint(wood));
+    out[`${room}/wood2`] = drawn(planksPaint(wood));
+    out[`hud/room_${room}`] = emoji(icon);
+  }
+  return out;
+}
+
+/** The cats' skins (R1 ... SSR14) where a cat shows as an icon. */
+function skinArt(): Record<string, ArtSpec> {
+  return Object.fromEntries(CAT_SKINS.map((skin) => [skin, emoji(skin.startsWith("SSR") ? "smiling-cat-with-heart-eyes" : skin.startsWith("SR") ? "grinning-cat" : "cat-face")]));
+}
+
+export const ART: Readonly<Record<string, ArtSpec>> = {
+  ...TOY_ART,
+  ...roomArt(),
+  ...skinArt(),
+
+  // boot, curtain and title screen
+  bootBackground: drawn(roomStrip("outdoors", 2)),
+  loadingCurtain: drawn(panelPaint("#f3c98b", "#e0a95f", 0)),
+  loadingCatSitting: emoji("cat"),
+  titleBackground: drawn(roomStrip("outdoors", 3)),
+  titleLogo: emojiOn("cat-face", panelPaint("#fff3d6", "#e59b3a", 0.3), { x: 0.5, y: 0.5, size: 0.8 }),
+  startButton: pillButton(ORANGE),
+  "age12+": drawn(badgePaint("#2f8f4e", "12+")),
+  "age8+": drawn(badgePaint("#2f6fbf", "8+")),
+  healthyGamingNotice: drawn(noticePaint(HEALTH_NOTICE)),
+  privacy: pillButton(SLATE, "privacy-tip-rounded"),
+  clearData: pillButton(RED, "delete-rounded"),
+  moreGames: pillButton(PURPLE, "apps-rounded"),
+  commonPanel: drawn(panelPaint(CREAM, CREAM_EDGE), CREAM),
+
+  // the consent popup of the title screen
+  privacy_panel: drawn(panelPaint(CREAM, CREAM_EDGE), CREAM),
+  privacy_agree: pillButton(GREEN, "check-rounded"),
+  privacy_disagree: pillButton(SLATE),
+  privacy_confirm: pillButton(GREEN, "check-rounded"),
+  privacy_back: pillButton(SLATE, "arrow-back-rounded"),
+  privacy_exit: pillButton(RED, "logout-rounded"),
+  privacy_hint: drawn(veil("rgba(20,24,36,0.72)", true), "#32343c"),
+  privacy_icon: roundButton("policy-rounded", TEAL),
+  privacy_iconUserProcotol: roundButton("description-rounded", BLUE),
+  privacy_mask: drawn(veil("rgba(0,0,0,0.55)")),
+
+  // popups, settings and tips
+  "remind/box": drawn(panelPaint(CREAM, CREAM_EDGE), CREAM),
+  "remind/btn_ok": pillButton(GREEN, "check-rounded"),
+  "remind/btn_cancel": pillButton(RED),
+  "remind/btn_video": pillButton(PURPLE),
+  "remind/btn_close": roundButton("close-rounded", RED),
+  "remind/coin": emoji("coin"),
+  "remind/hand": emoji("backhand-index-pointing-up"),
+  "remind/arrow": { icon: "material-symbols:expand-more-rounded", iconColor: "#5a3b1c" },
+  "remind/language_frame": drawn(panelPaint("#ffffff", CREAM_EDGE), "#ffffff"),
+  "remind/language_mark": { icon: "material-symbols:check-rounded", iconColor: GREEN },
+  "remind/language_row": drawn(panelPaint("#fde7c4", CREAM_EDGE, 0.3), "#fde7c4"),
+  "remind/shade": drawn(veil("rgba(0,0,0,0.5)")),
+  "remind/toast": drawn(veil("rgba(24,26,34,0.82)", true), "#2a2c33"),
+  "remind/toggle_on": drawn(switchPaint(true)),
+  "remind/toggle_off": drawn(switchPaint(false)),
+
+  // the room's HUD
+  "hud/btnBack": roundButton("arrow-back-rounded", BLUE),
+  "hud/btnSetting": roundButton("settings-rounded", SLATE),
+  "hud/btnMap": roundButton("map-rounded", GREEN),
+  "hud/btnSign": roundButton("event-available-rounded", ORANGE),
+  "hud/btnShop": roundButton("storefront-rounded", PINK),
+  "hud/btnMiniGame": roundButton("sports-esports-rounded", PURPLE),
+  "hud/btnShowCabinet": roundButton("shelves", TEAL),
+  "hud/btnHideCabinet": roundButton("expand-more-rounded", TEAL),
+  "hud/btnDailyGift": roundButton("redeem-rounded", RED),
+  "hud/btnPurchase": roundButton("diamond-rounded", BLUE),
+  "hud/btnShowCurRelease": roundButton("star-rounded", ORANGE),
+  "hud/btnUnlockToy": roundButton("lock-open-rounded", GREEN),
+  "hud/btnSwitchRoom": roundButton("swap-horiz-rounded", SLATE),
+  "hud/coinHolder": emojiOn("coin", veil("rgba(40,30,20,0.62)", true), { x: 0.15, y: 0.5, size: 0.8 }),
+  "hud/giftMarker": emoji("wrapped-gift"),
+  "hud/nextToy": emoji("glowing-star"),
+  "hud/shopHint1": drawn(dotPaint("#e53935", "!")),
+  "hud/showcaseWindow": drawn(planksPaint("#a8744a")),
+
+  // cats, eggs, gifts and beds in the room
+  dan: emoji("egg"),
+  "cat/chatBubble": drawn(bubblePaint(false), "#ffffff"),
+  "cat/demandBubble": drawn(bubblePaint(true), "#ffffff"),
+  "cat/moodFrame": drawn(barPaint(null)),
+  "cat/moodBar": drawn(barPaint("#f06292")),
+  "egg/timerFrame": drawn(barPaint(null), "#3a3040"),
+  "egg/timerFill": drawn(barPaint("#66bb6a")),
+  "bed/timerFrame": drawn(barPaint(null), "#3a3040"),
+  "bed/timerFill": drawn(barPaint("#64b5f6")),
+  "bed/btnWake": emojiOn("alarm-clock", panelPaint("#ffffff", "#f0b04a", 0.5), { x: 0.5, y: 0.5, size: 0.7 }),
+  "bed/quilt": drawn(panelPaint("#8ab6e8", "#5b8fcf", 0.25)),
+  "gift/box": emoji("wrapped-gift"),
+  "synthesize/remind": drawn(bubblePaint(false), "#ffffff"),
+  "lounge/front": drawn(veil("rgba(255,214,120,0.85)", true)),
+  "swimmingPool/front": drawn(veil("rgba(79,180,230,0.7)", true)),
+};
