@@ -14,7 +14,20 @@
  */
 import { CAT_SKINS } from "../../objectBundle240508/catSkeleton";
 import { drawn, emoji, emojiOn, pillButton, roundButton, type ArtSpec } from "./artSpec";
-import { badgePaint, barPaint, bubblePaint, dotPaint, glowPaint, noticePaint, panelPaint, planksPaint, switchPaint, veil } from "./paint";
+import {
+  badgePaint,
+  barPaint,
+  bubblePaint,
+  dotPaint,
+  glowPaint,
+  noticePaint,
+  panelPaint,
+  planksPaint,
+  ribbonPaint,
+  ringPaint,
+  switchPaint,
+  veil,
+} from "./paint";
 import { ROOM_NAMES, roomStrip, type RoomName } from "./roomScenes";
 
 const BLUE = "#2e6fc4";
@@ -186,4 +199,39 @@ export const ART: Readonly<Record<string, ArtSpec>> = {
   "synthesize/remind": drawn(bubblePaint(false), "#ffffff"),
   "lounge/front": drawn(veil("rgba(255,214,120,0.85)", true)),
   "swimmingPool/front": drawn(veil("rgba(79,180,230,0.7)", true)),
+
+  // the mini-game launcher, chooser and their pages
+  "miniGame/splash": drawn(veil("rgba(0,0,0,0.5)")),
+  "miniGame/launcher": drawn(panelPaint(CREAM, CREAM_EDGE, 0.04), CREAM),
+  "miniGame/chooser": drawn(panelPaint(CREAM, CREAM_EDGE, 0.04), CREAM),
+  "miniGame/chooseMark": drawn(ringPaint("#f5b400")),
+  "miniGame/selectFrame": drawn(panelPaint("#ffffff", CREAM_EDGE), "#ffffff"),
+  "miniGame/btnJump": emojiOn("kangaroo", panelPaint("#dff1ff", BLUE, 0.12), { x: 0.5, y: 0.45, size: 0.7 }),
+  "miniGame/btnParkour": emojiOn("person-running", panelPaint("#ffe9d6", ORANGE, 0.12), { x: 0.5, y: 0.45, size: 0.7 }),
+  "miniGame/btnFishing": emojiOn("fish", panelPaint("#dcf5f0", TEAL, 0.12), { x: 0.5, y: 0.45, size: 0.7 }),
+  "miniGame/btnHotel": emojiOn("hotel", panelPaint("#f3e6ff", PURPLE, 0.12), { x: 0.5, y: 0.45, size: 0.7 }),
+  "miniGame/btnSearch": emojiOn("magnifying-glass-tilted-left", panelPaint("#fff5cc", "#b08a00", 0.12), { x: 0.5, y: 0.45, size: 0.7 }),
+  "miniGame/btnPuzzle": emojiOn("puzzle-piece", panelPaint("#e3f7dc", GREEN, 0.12), { x: 0.5, y: 0.45, size: 0.7 }),
+  "miniGame/btnOk": pillButton(GREEN, "check-rounded"),
+  "miniGame/btnClose": roundButton("close-rounded", RED),
+  "miniGame/btnBack": pillButton(SLATE, "arrow-back-rounded"),
+  "miniGame/btnReplay": pillButton(ORANGE, "replay-rounded"),
+  "miniGame/btnContinue": { ...pillButton(GREEN, "play-arrow-rounded"), box: { x: 0.5, y: 0.45, size: 0.62 } },
+  "miniGame/btnCoinVideo": pillButton(PURPLE, "play-circle-rounded"),
+  "miniGame/btnCoinFree": pillButton(GREEN),
+  "miniGame/btnReviveVideo": pillButton(PURPLE, "play-circle-rounded"),
+  "miniGame/btnReviveFree": pillButton(GREEN),
+  "miniGame/coinIcon": emoji("coin"),
+  "miniGame/endPanel": drawn(panelPaint(CREAM, CREAM_EDGE), CREAM),
+  "miniGame/pausePanel": drawn(panelPaint(CREAM, CREAM_EDGE), CREAM),
+  "miniGame/revivePanel": drawn(panelPaint(CREAM, CREAM_EDGE), CREAM),
+  "miniGame/failTitle": emojiOn("crying-cat", ribbonPaint(RED), { x: 0.5, y: 0.45, size: 0.6 }),
+  "miniGame/pauseTitle": emojiOn("pause-button", ribbonPaint(BLUE), { x: 0.5, y: 0.45, size: 0.6 }),
+  "miniGame/reviveArrow": { icon: "material-symbols:arrow-downward-rounded", iconColor: ORANGE },
+  "miniGame/timeBadge": drawn(veil("rgba(30,30,40,0.8)", true), "#26262e"),
+  "miniGame/music": drawn(panelPaint("#fde7c4", CREAM_EDGE, 0.3), "#fde7c4"),
+  "miniGame/audio": drawn(panelPaint("#fde7c4", CREAM_EDGE, 0.3), "#fde7c4"),
+  "miniGame/switch_on": drawn(switchPaint(true)),
+  "miniGame/switch_off": drawn(switchPaint(false)),
+  "miniGame/selected": drawn(ringPaint("#f5b400")),
 };

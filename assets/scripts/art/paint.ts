@@ -160,6 +160,39 @@ export function badgePaint(color: string, text: string): Painter {
   };
 }
 
+/** A bright outline round the rect (what is chosen now). */
+export function ringPaint(color: string): Painter {
+  return (ctx, w, h) => {
+    const line = Math.max(2, Math.min(w, h) * 0.05);
+    roundRect(ctx, line / 2, line / 2, w - line, h - line, Math.min(w, h) * 0.14);
+    ctx.lineWidth = line;
+    ctx.strokeStyle = color;
+    ctx.stroke();
+  };
+}
+
+/** A ribbon banner, its ends folded back (the title over a result page). */
+export function ribbonPaint(color: string): Painter {
+  return (ctx, w, h) => {
+    const fold = w * 0.1;
+    ctx.fillStyle = shadeHex(color, 0.7);
+    for (const side of [0, 1]) {
+      const x = side === 0 ? 0 : w - fold * 1.6;
+      ctx.beginPath();
+      ctx.moveTo(x, h * 0.3);
+      ctx.lineTo(x + fold * 1.6, h * 0.3);
+      ctx.lineTo(x + fold * 1.6, h * 0.95);
+      ctx.lineTo(x, h * 0.95);
+      ctx.lineTo(x + (side === 0 ? fold * 0.6 : fold), h * 0.62);
+      ctx.closePath();
+      ctx.fill();
+    }
+    roundRect(ctx, fold, h * 0.12, w - 2 * fold, h * 0.68, h * 0.12);
+    ctx.fillStyle = color;
+    ctx.fill();
+  };
+}
+
 /** A round marker with a sign on it (something new to see). */
 export function dotPaint(color: string, sign: string): Painter {
   return (ctx, w, h) => {
