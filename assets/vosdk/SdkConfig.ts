@@ -1,3 +1,4 @@
+import { configureAnalyticsServers, resetAnalyticsClients, type AnalyticsServerSettings } from "./analytics/analyticsClients";
 import { DEFAULT_BASE_URL, setBaseUrl, TAG } from "./utils/Enums";
 import { configureSdkServers, resetSdkServers, type SdkServerSettings } from "./utils/sdkServers";
 
@@ -19,9 +20,11 @@ export interface SdkSettings {
   demoAppId: number;
   /** Test and demo builds: a host without its own adapter gets the test channel (else none). */
   testBuild: boolean;
+  /** The customer-service contact that the notice of a banned account names. */
+  serviceContact: string;
 }
 
-export interface SdkBuildSettings extends SdkSettings, SdkServerSettings {
+export interface SdkBuildSettings extends SdkSettings, SdkServerSettings, AnalyticsServerSettings {
   /** The back end's HTTPS origin (see `setBaseUrl`). */
   baseUrl: string;
 }
@@ -30,6 +33,7 @@ const DEFAULT_SETTINGS: Readonly<SdkSettings> = Object.freeze({
   nativeMainClass: "com/catrooms/sdk/MainClass",
   demoAppId: 0,
   testBuild: false,
+  serviceContact: "",
 });
 
 const settings: SdkSettings = { ...DEFAULT_SETTINGS };
@@ -40,6 +44,7 @@ export const sdkSettings: Readonly<SdkSettings> = settings;
 export function configureSdk(next: Partial<SdkBuildSettings>): void {
   if (next.baseUrl !== undefined) setBaseUrl(next.baseUrl);
   configureSdkServers(next);
+  configureAnalyticsServers(next);
   if (next.nativeMainClass !== undefined) {
     if (/^[A-Za-z_$][\w$]*(\/[A-Za-z_$][\w$]*)*$/.test(next.nativeMainClass)) settings.nativeMainClass = next.nativeMainClass;
     else console.error(TAG, "native main class refused: not a class path");
@@ -49,6 +54,7 @@ export function configureSdk(next: Partial<SdkBuildSettings>): void {
     else console.error(TAG, "demo app id refused: not a number");
   }
   if (next.testBuild !== undefined) settings.testBuild = next.testBuild === true;
+  if (next.serviceContact !== undefined) settings.serviceContact = String(next.serviceContact);
 }
 
 /** Back to the defaults (between tests). */
@@ -57,4 +63,5 @@ export function resetSdkConfig(): void {
   Object.assign(settings, DEFAULT_SETTINGS);
   setBaseUrl(DEFAULT_BASE_URL);
   resetSdkServers();
+  resetAnalyticsClients();
 }

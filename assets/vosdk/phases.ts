@@ -3,7 +3,8 @@ import type { PhaseCallback } from "./types";
 import { InitSdkPhasesEnum, IntersPhasesEnum, PayPhasesEnum, VideoPhasesEnum } from "./utils/Enums";
 
 /**
- * The phase texts each operation may report. Operations not listed report none. A channel
+ * The phase texts each operation may report. Operations not listed report none. The
+ * success phases of ranks and share uploads come from the mini-game adapters only. A channel
  * may add a video phase of its own; the ad bridge treats any unknown video phase as a failure.
  */
 export const OPERATION_PHASES: Readonly<Partial<Record<ChannelSdkOperation, readonly string[]>>> = Object.freeze({
@@ -14,12 +15,12 @@ export const OPERATION_PHASES: Readonly<Partial<Record<ChannelSdkOperation, read
   giftExchange: ["giftExchangeSuccess", "giftExchangeFail"],
   getArchive: ["getArchiveSuccess", "getArchiveFail"],
   setArchive: ["setArchiveSuccess", "setArchiveFail"],
-  getRankData: ["getRankDataFail"],
-  uploadUserRankData: ["uploadUserRankDataFail"],
+  getRankData: ["getRankDataSuccess", "getRankDataFail"],
+  uploadUserRankData: ["uploadUserRankDataSuccess", "uploadUserRankDataFail"],
   getRawDataSignature: ["getRawDataSignatureFail"],
   decryptionData: ["decryptionDataSuccess", "decryptionDataFail"],
   getGameJson: ["getGameJsonSuccess", "getGameJsonFail"],
-  uploadShareTask: ["uploadShareTaskFail"],
+  uploadShareTask: ["uploadShareTaskSuccess", "uploadShareTaskFail"],
   getShareTaskDetail: ["getShareTaskDetailSuccess", "getShareTaskDetailFail"],
   showRewardBox: ["showRewardBoxFinish", "showRewardBoxBreak"],
 });

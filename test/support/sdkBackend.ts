@@ -173,9 +173,10 @@ export class SdkBackend {
     this.scripted.clear();
   }
 
-  /** A fresh back end for the next test: the start values, no orders, codes, scores or scripts. */
+  /** A fresh back end for the next test: the start values, no orders, codes, scores, scripts or requests seen. */
   reset(): void {
     Object.assign(this, startValues());
+    this.server.requests.length = 0;
     this.giftCodes.clear();
     this.orders.clear();
     this.scores.length = 0;

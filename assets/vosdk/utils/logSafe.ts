@@ -14,7 +14,12 @@ export const SECRET_KEYS: readonly string[] = [
   "abApiKey",
   "paySign",
   "vivoSignature",
+  "sign",
+  "purchaseToken",
 ];
+
+/** Keys of a host login answer that are credentials there (`code` is only a result code elsewhere). */
+export const LOGIN_SECRETS: readonly string[] = ["code"];
 
 const MASK = "***";
 

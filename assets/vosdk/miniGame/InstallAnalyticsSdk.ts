@@ -1,0 +1,71 @@
+import { InstallAnalytics, type AdShowKind, type InstallAnalyticsChannel, type PayEventKind } from "../analytics/InstallAnalytics";
+import type { SdkInitConfig, SdkParams } from "../types";
+import type { HttpRequestCallback } from "../utils/HttpRequest";
+import type { MiniGameChannel } from "./channelProfiles";
+import { MiniGameSdk } from "./MiniGameSdk";
+
+export type AnalyticsNames = Omit<InstallAnalyticsChannel, "unitIdOf">;
+
+/**
+ * The adapters (Douyin, WeChat) that also report to the install and usage analytics
+ * service: its client starts after the GE client at the first fitting sign-in of a run.
+ */
+export abstract class InstallAnalyticsSdk extends MiniGameSdk {
+  readonly installAnalytics: InstallAnalytics;
+
+  constructor(channel: MiniGameChannel, names: AnalyticsNames) {
+    super(channel);
+    this.installAnalytics = new InstallAnalytics({ ...names, unitIdOf: (kind) => this.adUnitIdOf(kind) }, this.log);
+  }
+
+  /** The ad unit id of a kind of ad, as the ad-parameter document gave it ("" until ads are read). */
+  protected adUnitIdOf(_kind: AdShowKind): string {
+    return "";
+  }
+
+  protected override keepStartConfig(config: SdkInitConfig | undefined): void {
+    super.keepStartConfig(config);
+    this.installAnalytics.keepConfig(config);
+  }
+
+  protected override handOnSignIn(data: Record<string, unknown>): void {
+    super.handOnSignIn(data);
+    this.initEAS(data);
+  }
+
+  initEAS(data: Record<string, unknown>): void {
+    if (this.installAnalytics.initEAS(data)) this.openId = this.installAnalytics.openId;
+  }
+
+  setVideoTimes(): void {
+    this.installAnalytics.setVideoTimes();
+  }
+
+  setIntersTimes(): void {
+    this.installAnalytics.setIntersTimes();
+  }
+
+  setPayTimes(): void {
+    this.installAnalytics.setPayTimes();
+  }
+
+  easAdShowEventReport(kind: AdShowKind): void {
+    this.installAnalytics.easAdShowEventReport(kind);
+  }
+
+  easPayEventReport(orderNo: string, kind: PayEventKind): void {
+    this.installAnalytics.easPayEventReport(orderNo, kind);
+  }
+
+  getProductInfoByOrderNo(orderNo: string, cb: HttpRequestCallback): void {
+    this.installAnalytics.getProductInfoByOrderNo(orderNo, cb);
+  }
+
+  override reportEvent(eventName: string, params?: SdkParams, _extra?: unknown): void {
+    this.installAnalytics.reportEvent(eventName, params);
+  }
+
+  getCurrentDate(): string {
+    return this.installAnalytics.getCurrentDate();
+  }
+}

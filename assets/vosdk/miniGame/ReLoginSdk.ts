@@ -1,0 +1,49 @@
+import { LOGIN_SECRETS, toLogJson } from "../utils/logSafe";
+import { PrivacyAgreement } from "../utils/PrivacyAgreement";
+import { MiniGameSdk } from "./MiniGameSdk";
+
+/**
+ * The quick-game adapters that sign the player in on the host a second time (`reLogin`)
+ * when the ad-parameter document turns payments on and the start-up gave no token.
+ */
+export abstract class ReLoginSdk extends MiniGameSdk {
+  protected override paymentsWithoutLogin(): void {
+    this.isReLogin = true;
+    this.reLogin();
+  }
+
+  protected override skipsAdParamsAfterSignIn(): boolean {
+    return this.isReLogin;
+  }
+
+  reLogin(onSuccess?: () => void, onFailure?: () => void): void {
+    this.beforeReLogin();
+    const failed = (res: unknown): void => {
+      this.xLog("渠道登录失败", toLogJson(res, LOGIN_SECRETS));
+      this.onReLoginFailed();
+      onFailure?.();
+    };
+    this.startHostLogin({
+      answer: (res) => {
+        const credential = this.loginForm.credential(res);
+        if (!credential) return failed(res);
+        Object.assign(this.channelBlock, credential);
+        this.onReLoginToken();
+        this.serverLogin(() => {
+          onSuccess?.();
+          this.startOrderRecovery();
+        }, onFailure);
+      },
+      error: (err) => failed(err),
+    });
+  }
+
+  protected beforeReLogin(): void {}
+  /** The re-login gave a token, now in the channel block. */
+  protected onReLoginToken(): void {}
+  protected onReLoginFailed(): void {}
+
+  override onClickPrivacyAgreementBtn(): void {
+    PrivacyAgreement.getInstance().openPrivacyAgreement();
+  }
+}

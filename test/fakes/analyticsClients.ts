@@ -1,0 +1,102 @@
+/**
+ * Recording stand-ins for the two analytics services of the mini-game adapters: every
+ * call is kept, in order, for the test to read.
+ */
+import {
+  useAnalyticsClients,
+  type EasAdShowEvent,
+  type EasClient,
+  type EasPayEvent,
+  type EasProperties,
+  type EasSettings,
+  type GeClient,
+  type GeConfig,
+  type GeUser,
+} from "../../assets/vosdk/analytics/analyticsClients";
+
+export type RecordedCall = [method: string, ...args: unknown[]];
+
+export class RecordingGeClient implements GeClient {
+  readonly calls: RecordedCall[] = [];
+  /** What `initialize` does: settle with this answer, or fail with it. */
+  initialization: { answer: unknown } | { error: unknown } = { answer: { ok: true } };
+
+  constructor(
+    readonly config: GeConfig,
+    readonly serverUrl: string,
+  ) {}
+
+  setupAndStart(): void {
+    this.calls.push(["setupAndStart"]);
+  }
+  initialize(user: GeUser): Promise<unknown> {
+    this.calls.push(["initialize", user]);
+    const init = this.initialization;
+    return "answer" in init ? Promise.resolve(init.answer) : Promise.reject(init.error);
+  }
+  registerEvent(): void {
+    this.calls.push(["registerEvent"]);
+  }
+}
+
+export class RecordingEasClient implements EasClient {
+  readonly calls: RecordedCall[] = [];
+
+  constructor(readonly settings: EasSettings) {}
+
+  identify(uid: string): void {
+    this.calls.push(["identify", uid]);
+  }
+  setOpenId(openId: string): void {
+    this.calls.push(["setOpenId", openId]);
+  }
+  start(): void {
+    this.calls.push(["start"]);
+  }
+  setSuperProperty(name: string, value: unknown): void {
+    this.calls.push(["setSuperProperty", name, value]);
+  }
+  setUserPropertyOnce(properties: EasProperties): void {
+    this.calls.push(["setUserPropertyOnce", properties]);
+  }
+  setUserProperty(properties: EasProperties): void {
+    this.calls.push(["setUserProperty", properties]);
+  }
+  adShowEvent(event: EasAdShowEvent): void {
+    this.calls.push(["adShowEvent", event]);
+  }
+  payEvent(event: EasPayEvent): void {
+    this.calls.push(["payEvent", event]);
+  }
+  customEvent(name: string, properties: EasProperties): void {
+    this.calls.push(["customEvent", name, properties]);
+  }
+
+  /** The arguments of every call of one method. */
+  argsOf(method: string): unknown[][] {
+    return this.calls.filter(([m]) => m === method).map(([, ...args]) => args);
+  }
+}
+
+export interface RecordingAnalytics {
+  ge: RecordingGeClient[];
+  eas: RecordingEasClient[];
+}
+
+/** Makes the build's analytics clients recording ones; each client made is kept. */
+export function installRecordingAnalytics(): RecordingAnalytics {
+  const made: RecordingAnalytics = { ge: [], eas: [] };
+  useAnalyticsClients({
+    ge: (config, serverUrl) => {
+      const client = new RecordingGeClient(config, serverUrl);
+      made.ge.push(client);
+      return client;
+    },
+    eas: (settings) => {
+      const client = new RecordingEasClient(settings);
+      made.eas.push(client);
+      return client;
+    },
+  });
+  return made;
+}

@@ -1,0 +1,143 @@
+/**
+ * Fakes of the mini-game and quick-game runtimes for the channel adapters: the system
+ * information, the launch options, the host login with scripted answers (at once, twice,
+ * held back, never, or garbled), the manifest, and the hide and show events.
+ */
+import type { HostRuntimeName } from "../../engine/platform";
+import type { MiniGameChannel } from "../../assets/vosdk/miniGame/channelProfiles";
+import { FakeHostRuntime } from "./hostRuntimes";
+
+/** Secrets the fakes hand out; no console line may carry one. */
+export const FAKE_SECRETS = Object.freeze({
+  code: "fake-login-code-7781",
+  anonymousCode: "fake-anonymous-code-7782",
+  token: "fake-host-token-7783",
+  gameAuthSign: "fake-auth-sign-7784",
+});
+
+/** A login's outcome: the success answer, or the failure with its error (and Huawei's code). */
+export type LoginReply = { answer: unknown } | { error: unknown; code?: unknown };
+
+export interface LoginPlan {
+  reply: LoginReply;
+  /** "now": answered right after the call; "twice": answered, then `then` (or the same again); "hold": kept until `releaseLogins`; "never": dropped. */
+  timing?: "now" | "twice" | "hold" | "never";
+  then?: LoginReply;
+}
+
+type LoginStyle = "callbacks" | "promise";
+
+interface LoginOptions {
+  success?: (res: unknown) => void;
+  fail?: (err: unknown, code?: unknown) => void;
+}
+
+export class FakeMiniGameRuntime extends FakeHostRuntime {
+  systemInfo: unknown = { platform: "android", windowWidth: 720, windowHeight: 1280 };
+  launchOptions: unknown = { scene: "" };
+  /** What `getManifestInfo` answers; null makes it fail. */
+  manifest: string | null = JSON.stringify({ versionName: "2.3.1" });
+  /** The next logins' answers, in turn; then every login answers `defaultLogin`. */
+  readonly loginPlans: LoginPlan[] = [];
+  private readonly held: (() => void)[] = [];
+  private readonly listeners = new Map<string, ((...args: unknown[]) => void)[]>();
+
+  constructor(
+    name: HostRuntimeName,
+    methods: readonly string[],
+    readonly loginMethod: string,
+    private readonly loginStyle: LoginStyle,
+    public defaultLogin: LoginReply,
+    provider?: string,
+  ) {
+    super(name, ["getSystemInfoSync", "onHide", "onShow", loginMethod, ...(provider ? ["getProvider"] : []), ...methods]);
+    this.answer = (method, args) => {
+      if (method === "getProvider") return provider;
+      if (method === "getSystemInfoSync") return this.systemInfo;
+      if (method === "getLaunchOptionsSync") return this.launchOptions;
+      if (method === "onHide" || method === "onShow") this.listen(method, args[0]);
+      if (method === "getManifestInfo") this.answerManifest(args[0] as LoginOptions);
+      if (method === loginMethod) return this.login(args[0] as LoginOptions | undefined);
+      return undefined;
+    };
+  }
+
+  /** The next login answers this way. */
+  planLogin(plan: LoginPlan | LoginReply): this {
+    this.loginPlans.push("reply" in plan ? plan : { reply: plan });
+    return this;
+  }
+
+  /** Delivers the logins held back. */
+  releaseLogins(): void {
+    for (const deliver of this.held.splice(0)) deliver();
+  }
+
+  /** The host moves the game to the background ("hide") or back ("show"). */
+  emit(event: "hide" | "show"): void {
+    for (const listener of this.listeners.get(event === "hide" ? "onHide" : "onShow") ?? []) listener();
+  }
+
+  listenerCount(event: "hide" | "show"): number {
+    return this.listeners.get(event === "hide" ? "onHide" : "onShow")?.length ?? 0;
+  }
+
+  private listen(method: string, listener: unknown): void {
+    if (typeof listener !== "function") return;
+    const list = this.listeners.get(method) ?? [];
+    list.push(listener as () => void);
+    this.listeners.set(method, list);
+  }
+
+  private answerManifest(options: LoginOptions | undefined): void {
+    const manifest = this.manifest;
+    queueMicrotask(() => (manifest === null ? options?.fail?.({ errMsg: "no manifest" }) : options?.success?.({ manifest })));
+  }
+
+  private login(options: LoginOptions | undefined): unknown {
+    const plan = this.loginPlans.shift() ?? { reply: this.defaultLogin };
+    if (this.loginStyle === "promise") {
+      return new Promise((resolve, reject) => this.schedule(plan, (reply) => ("answer" in reply ? resolve(reply.answer) : reject(reply.error))));
+    }
+    this.schedule(plan, (reply) => ("answer" in reply ? options?.success?.(reply.answer) : options?.fail?.(reply.error, reply.code)));
+    return undefined;
+  }
+
+  private schedule(plan: LoginPlan, deliver: (reply: LoginReply) => void): void {
+    const timing = plan.timing ?? "now";
+    if (timing === "never") return;
+    const answer = () => {
+      deliver(plan.reply);
+      if (timing === "twice") deliver(plan.then ?? plan.reply);
+    };
+    if (timing === "hold") this.held.push(answer);
+    else queueMicrotask(answer);
+  }
+}
+
+const codeAnswer = { code: FAKE_SECRETS.code, errMsg: "login:ok" };
+const tokenAnswer = { data: { token: FAKE_SECRETS.token } };
+const SHARED = ["exitMiniProgram"];
+const QUICK = ["exitApplication"];
+
+/** One fake per runtime; "qg" stands for OPPO, vivo or Huawei by its provider. */
+const FAKES: Readonly<Record<MiniGameChannel, () => FakeMiniGameRuntime>> = {
+  weixin: () => new FakeMiniGameRuntime("wx", [...SHARED, "showShareMenu"], "login", "callbacks", { answer: codeAnswer }),
+  qq: () => new FakeMiniGameRuntime("qq", SHARED, "login", "callbacks", { answer: codeAnswer }),
+  kuaishou: () => new FakeMiniGameRuntime("ks", SHARED, "login", "callbacks", { answer: codeAnswer }),
+  tiktok: () =>
+    new FakeMiniGameRuntime("tt", [...SHARED, "getLaunchOptionsSync"], "login", "callbacks", {
+      answer: { isLogin: true, code: FAKE_SECRETS.code, anonymousCode: FAKE_SECRETS.anonymousCode },
+    }),
+  oppo: () => new FakeMiniGameRuntime("qg", [...QUICK, "getManifestInfo"], "login", "callbacks", { answer: tokenAnswer }, "OPPO"),
+  vivo: () => new FakeMiniGameRuntime("qg", QUICK, "login", "promise", { answer: tokenAnswer }, "vivo"),
+  huawei: () =>
+    new FakeMiniGameRuntime("qg", [...QUICK, "showToast"], "gameLoginWithReal", "callbacks", {
+      answer: { gameAuthSign: FAKE_SECRETS.gameAuthSign, ts: 1798797600000, playerId: "hw-player-9", playerLevel: 3 },
+    }, "huawei"),
+};
+
+/** A fresh fake of the channel's runtime, installed where the adapter looks for it. */
+export function installFakeRuntime(channel: MiniGameChannel): FakeMiniGameRuntime {
+  return FAKES[channel]().install();
+}
