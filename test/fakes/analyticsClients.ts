@@ -16,14 +16,16 @@ import {
 
 export type RecordedCall = [method: string, ...args: unknown[]];
 
+/** What the GE client's `initialize` does: settle with this answer, or fail with it. */
+export type GeInitialization = { answer: unknown } | { error: unknown };
+
 export class RecordingGeClient implements GeClient {
   readonly calls: RecordedCall[] = [];
-  /** What `initialize` does: settle with this answer, or fail with it. */
-  initialization: { answer: unknown } | { error: unknown } = { answer: { ok: true } };
 
   constructor(
     readonly config: GeConfig,
     readonly serverUrl: string,
+    private readonly initialization: GeInitialization = { answer: { ok: true } },
   ) {}
 
   setupAndStart(): void {
@@ -81,14 +83,16 @@ export class RecordingEasClient implements EasClient {
 export interface RecordingAnalytics {
   ge: RecordingGeClient[];
   eas: RecordingEasClient[];
+  /** How the GE clients made from now on answer their `initialize`. */
+  geInitialization: GeInitialization;
 }
 
 /** Makes the build's analytics clients recording ones; each client made is kept. */
 export function installRecordingAnalytics(): RecordingAnalytics {
-  const made: RecordingAnalytics = { ge: [], eas: [] };
+  const made: RecordingAnalytics = { ge: [], eas: [], geInitialization: { answer: { ok: true } } };
   useAnalyticsClients({
     ge: (config, serverUrl) => {
-      const client = new RecordingGeClient(config, serverUrl);
+      const client = new RecordingGeClient(config, serverUrl, made.geInitialization);
       made.ge.push(client);
       return client;
     },
