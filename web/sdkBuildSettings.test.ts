@@ -9,9 +9,17 @@ describe("the SDK's settings of a browser build", () => {
         VITE_SDK_BASE_URL: " https://api.cats.example.com ",
         VITE_SDK_PRIVACY_SERVER: "",
         VITE_SDK_DEMO_APP_ID: "12345",
+        VITE_SDK_SERVICE_CONTACT: "800123",
+        VITE_SDK_EAS_UPLOAD_URL: "https://eas.cats.example.com/up",
         DEV: true,
       }),
-    ).toEqual({ nativeMainClass: "com/example/cats/MainClass", baseUrl: "https://api.cats.example.com", demoAppId: 12345 });
+    ).toEqual({
+      nativeMainClass: "com/example/cats/MainClass",
+      baseUrl: "https://api.cats.example.com",
+      demoAppId: 12345,
+      serviceContact: "800123",
+      easUploadUrl: "https://eas.cats.example.com/up",
+    });
     expect(readSdkBuildSettings({})).toEqual({});
   });
 });

@@ -5,13 +5,29 @@
  */
 import type { SdkBuildSettings } from "../assets/vosdk/SdkConfig";
 
-type TextSetting = "nativeMainClass" | "baseUrl" | "privacyServer" | "contentServer";
+type TextSetting =
+  | "nativeMainClass"
+  | "baseUrl"
+  | "privacyServer"
+  | "contentServer"
+  | "serviceContact"
+  | "geServerUrl"
+  | "easUploadUrl"
+  | "easRegisterUrl"
+  | "easDeviceIdUrl"
+  | "easServerTimeUrl";
 
 export const SDK_TEXT_VARIABLES: Readonly<Record<string, TextSetting>> = Object.freeze({
   VITE_SDK_NATIVE_MAIN_CLASS: "nativeMainClass",
   VITE_SDK_BASE_URL: "baseUrl",
   VITE_SDK_PRIVACY_SERVER: "privacyServer",
   VITE_SDK_CONTENT_SERVER: "contentServer",
+  VITE_SDK_SERVICE_CONTACT: "serviceContact",
+  VITE_SDK_GE_SERVER: "geServerUrl",
+  VITE_SDK_EAS_UPLOAD_URL: "easUploadUrl",
+  VITE_SDK_EAS_REGISTER_URL: "easRegisterUrl",
+  VITE_SDK_EAS_DEVICE_ID_URL: "easDeviceIdUrl",
+  VITE_SDK_EAS_SERVER_TIME_URL: "easServerTimeUrl",
 });
 
 export const SDK_DEMO_APP_ID_VARIABLE = "VITE_SDK_DEMO_APP_ID";

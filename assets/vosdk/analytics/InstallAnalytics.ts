@@ -19,6 +19,15 @@ export const InstallAnalyticsKey = Object.freeze({
 });
 
 export type AdShowKind = "inters" | "video";
+
+type CounterField = "num_video_show" | "num_inters_show" | "num_pay_complete";
+
+/** Where each counter is stored and which user property reports it. */
+const COUNTERS: Readonly<Record<CounterField, { key: string; property: string }>> = {
+  num_video_show: { key: InstallAnalyticsKey.videoShows, property: "user_reward_count" },
+  num_inters_show: { key: InstallAnalyticsKey.intersShows, property: "user_inter_count" },
+  num_pay_complete: { key: InstallAnalyticsKey.payCompletes, property: "user_pay_count" },
+};
 export type PayEventKind = "create" | "complete";
 
 /** How the channel names itself to the analytics service. */
@@ -143,26 +152,28 @@ export class InstallAnalytics {
   setVideoTimes(): void {
     if (!this.eas) return;
     this.easAdShowEventReport("video");
-    this.num_video_show += 1;
-    LocalStorage.setStringData(InstallAnalyticsKey.videoShows, String(this.num_video_show));
-    this.eas.setUserProperty({ user_reward_count: this.num_video_show });
+    this.count("num_video_show");
   }
 
   /** An interstitial was shown. */
   setIntersTimes(): void {
     if (!this.eas) return;
     this.easAdShowEventReport("inters");
-    this.num_inters_show += 1;
-    LocalStorage.setStringData(InstallAnalyticsKey.intersShows, String(this.num_inters_show));
-    this.eas.setUserProperty({ user_inter_count: this.num_inters_show });
+    this.count("num_inters_show");
   }
 
   /** An order was completed for the first time. */
   setPayTimes(): void {
     if (!this.eas) return;
-    this.num_pay_complete += 1;
-    LocalStorage.setStringData(InstallAnalyticsKey.payCompletes, String(this.num_pay_complete));
-    this.eas.setUserProperty({ user_pay_count: this.num_pay_complete });
+    this.count("num_pay_complete");
+  }
+
+  /** One more of a counter: in memory, in the store and as its user property. */
+  private count(counter: CounterField): void {
+    const { key, property } = COUNTERS[counter];
+    this[counter] += 1;
+    LocalStorage.setStringData(key, String(this[counter]));
+    this.eas?.setUserProperty({ [property]: this[counter] });
   }
 
   easAdShowEventReport(kind: AdShowKind): void {

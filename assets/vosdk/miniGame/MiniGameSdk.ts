@@ -1,25 +1,14 @@
 import { clock, timers } from "../../../engine";
 import type { GeClient } from "../analytics/analyticsClients";
 import { initGE, type GeState } from "../analytics/geAnalytics";
-import type {
-  ApiResponse,
-  GameJsonParams,
-  PhaseCallback,
-  PhaseResult,
-  SdkInitConfig,
-  SdkParams,
-  ShareTaskDetailParams,
-  UserInfoCallback,
-} from "../types";
-import { answerFailure } from "../phases";
+import type { ApiResponse, PhaseCallback, PhaseResult, SdkInitConfig, UserInfoCallback } from "../types";
 import { EngineUtils } from "../utils/EngineUtils";
 import { LocalStorage, SdkStorageKey } from "../utils/LocalStorage";
 import { createLoginParams, type LoginParams } from "../utils/loginParams";
 import { LOGIN_SECRETS, toLogJson } from "../utils/logSafe";
 import { isRecord, numberOf, recordOf, resultOf, textOf } from "../utils/records";
 import { ServerApi } from "../utils/ServerApi";
-import { AdapterAnswers } from "./AdapterAnswers";
-import { backEndOperation } from "./backEndOperations";
+import { BackEndSdk } from "./BackEndSdk";
 import type { MiniGameChannel } from "./channelProfiles";
 import { LOGIN_FORMS, type LoginForm, type LoginHandlers } from "./channelLogins";
 import { callHost } from "./hostCalls";
@@ -33,9 +22,9 @@ export const CREATE_AD_FINISH_MS = 1000;
 
 /**
  * The frame of the seven mini-game adapters: identity, the start-up chain (maintenance
- * check, host login, server sign-in, ad parameters, ad creation), the user query, the
- * back-end operations and the archive re-save on hiding. Each channel's class keeps its
- * `initSDK` row and what only its host does.
+ * check, host login, server sign-in, ad parameters, ad creation), the user query and the
+ * archive re-save on hiding. Each channel's class keeps its
+ * `initSDK` row and what only its host does; the back-end operations are `BackEndSdk`'s.
  *
  * Where the rest plugs in (each a hook below that does nothing yet):
  * - ads: `readAdParams` takes the document's ad settings and `createAds` makes the ad
@@ -44,7 +33,7 @@ export const CREATE_AD_FINISH_MS = 1000;
  * - order recovery: `loadCompleteOrders` and `addOnShowListener` at start-up,
  *   `startOrderRecovery` after a re-login, `orderComplete` and the pay-success listener.
  */
-export abstract class MiniGameSdk extends AdapterAnswers implements GeState {
+export abstract class MiniGameSdk extends BackEndSdk implements GeState {
   /** The game's app id on the host (Huawei). */
   appid = "";
   /** The sign-in body; the host login fills its channel block. */
@@ -64,9 +53,6 @@ export abstract class MiniGameSdk extends AdapterAnswers implements GeState {
   /** `data` of the last successful sign-in, where the channel keeps it. */
   userInfo: Record<string, unknown> | undefined;
   initSdkPhasesCallback: PhaseCallback | undefined;
-  /** The last archive save, sent again when the game goes to the background. */
-  lastSyncArchiveParams: SdkParams | undefined;
-  lastSyncArchiveCallback: PhaseCallback | undefined;
   protected readonly loginForm: LoginForm;
   /** How a failed host login of the user query is logged. */
   protected loginFailText = "登录失败：";
@@ -178,6 +164,19 @@ export abstract class MiniGameSdk extends AdapterAnswers implements GeState {
 
   protected startHostLogin(handlers: LoginHandlers): void {
     this.loginForm.start(handlers, this.appid, this.log);
+  }
+
+  /** A host login outside the start-up: its credential goes into the channel block, then `next` runs; anything else goes to `failed`. */
+  protected hostLoginWithCredential(next: () => void, failed: (res: unknown) => void): void {
+    this.startHostLogin({
+      answer: (res) => {
+        const credential = this.loginForm.credential(res);
+        if (!credential) return failed(res);
+        Object.assign(this.channelBlock, credential);
+        next();
+      },
+      error: (err) => failed(err),
+    });
   }
 
   /** A failed host login: a guest sign-in. */
@@ -299,82 +298,19 @@ export abstract class MiniGameSdk extends AdapterAnswers implements GeState {
       this.xLog(this.loginFailText, toLogJson(res, LOGIN_SECRETS));
       callback?.({ ret: false, userInfo: this.userInfo });
     };
-    this.startHostLogin({
-      answer: (res) => {
-        const credential = this.loginForm.credential(res);
-        if (!credential) return failed(res);
-        Object.assign(this.channelBlock, credential);
-        this.onUserQueryCredential();
-        ServerApi.signIn(this.loginParams, (ok, body) => {
-          const data = signInData(ok, body);
-          if (data) {
-            storeSignIn(data);
-            this.userInfo = data;
-          }
-          callback?.({ ret: data !== null, userInfo: this.userInfo });
-        });
-      },
-      error: (err) => failed(err),
-    });
+    this.hostLoginWithCredential(() => {
+      this.onUserQueryCredential();
+      ServerApi.signIn(this.loginParams, (ok, body) => {
+        const data = signInData(ok, body);
+        if (data) {
+          storeSignIn(data);
+          this.userInfo = data;
+        }
+        callback?.({ ret: data !== null, userInfo: this.userInfo });
+      });
+    }, failed);
   }
 
   /** The user query's host login gave a credential (vivo signs the player in with it). */
   protected onUserQueryCredential(): void {}
-
-  // ---- back-end operations ----
-
-  giftExchange(code: string, callback?: PhaseCallback): void {
-    backEndOperation("giftExchange", (done) => ServerApi.giftExchange(code, done), callback, this.log);
-  }
-
-  getGameJson(params?: GameJsonParams, callback?: PhaseCallback): void {
-    if (!this.profile.backEnd.gameJson) return answerFailure("getGameJson", callback);
-    backEndOperation("getGameJson", (done) => ServerApi.getGameJson(params, done), callback, this.log);
-  }
-
-  getShareTaskDetail(params?: ShareTaskDetailParams, callback?: PhaseCallback): void {
-    if (!this.profile.backEnd.shareTaskDetail) return answerFailure("getShareTaskDetail", callback);
-    backEndOperation("getShareTaskDetail", (done) => ServerApi.getShareTaskDetail(params, done), callback, this.log);
-  }
-
-  uploadShareTask(params?: SdkParams, callback?: PhaseCallback): void {
-    if (!this.profile.backEnd.shareTaskUpload) return answerFailure("uploadShareTask", callback);
-    backEndOperation("uploadShareTask", (done) => ServerApi.send("UPLOAD_SHARE_TASK", { ...params }, done), callback, this.log);
-  }
-
-  getRankData(params?: SdkParams, callback?: PhaseCallback): void {
-    if (!this.profile.backEnd.ranks) return answerFailure("getRankData", callback);
-    backEndOperation("getRankData", (done) => ServerApi.send("GET_RANK_DATA", { ...params }, done), callback, this.log);
-  }
-
-  uploadUserRankData(params?: SdkParams, callback?: PhaseCallback): void {
-    if (!this.profile.backEnd.ranks) return answerFailure("uploadUserRankData", callback);
-    backEndOperation("uploadUserRankData", (done) => ServerApi.send("UPLOAD_USER_RANK_DATA", { ...params }, done), callback, this.log);
-  }
-
-  getArchive(params?: SdkParams, callback?: PhaseCallback): void {
-    backEndOperation("getArchive", (done) => ServerApi.send("GET_ARCHIVE", { ...params }, done), callback, this.log);
-  }
-
-  /** Sends the save at once and remembers it for the re-save on hiding. */
-  setArchive(params?: SdkParams, callback?: PhaseCallback): void {
-    const save = { ...params };
-    this.lastSyncArchiveParams = save;
-    this.lastSyncArchiveCallback = callback;
-    backEndOperation("setArchive", (done) => ServerApi.send("SYNC_ARCHIVE", save, done), callback, this.log);
-  }
-
-  /** Clears the archive on the back end; the remembered save is forgotten, so hiding cannot bring it back. */
-  clearArchive(): void {
-    this.lastSyncArchiveParams = undefined;
-    this.lastSyncArchiveCallback = undefined;
-    backEndOperation("clearArchive", (done) => ServerApi.send("CLEAR_ARCHIVE", {}, done), undefined, this.log);
-  }
-
-  protected resaveArchive(): void {
-    const save = this.lastSyncArchiveParams;
-    if (!save) return;
-    save.sdkCall = true;
-    this.setArchive(save, this.lastSyncArchiveCallback);
-  }
 }

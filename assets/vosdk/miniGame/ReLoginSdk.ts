@@ -23,19 +23,13 @@ export abstract class ReLoginSdk extends MiniGameSdk {
       this.onReLoginFailed();
       onFailure?.();
     };
-    this.startHostLogin({
-      answer: (res) => {
-        const credential = this.loginForm.credential(res);
-        if (!credential) return failed(res);
-        Object.assign(this.channelBlock, credential);
-        this.onReLoginToken();
-        this.serverLogin(() => {
-          onSuccess?.();
-          this.startOrderRecovery();
-        }, onFailure);
-      },
-      error: (err) => failed(err),
-    });
+    this.hostLoginWithCredential(() => {
+      this.onReLoginToken();
+      this.serverLogin(() => {
+        onSuccess?.();
+        this.startOrderRecovery();
+      }, onFailure);
+    }, failed);
   }
 
   protected beforeReLogin(): void {}
