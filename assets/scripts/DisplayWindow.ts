@@ -7,6 +7,11 @@ export class DisplayWindow extends Component {
   /** The scroll view of the cabinet list; its content node carries the list component. */
   diyScrollView: EngineScrollView | null = null;
 
+  /** Carries a designed cat released over the window into its cabinet, then lifts the room's input block. */
+  putToShowcase?(catNode: Node): void;
+  /** The cabinet of a designed cat (`isDiy`) or of a slot shows its search button: its cat went to the room. */
+  emptyShowcase?(isDiy: boolean, slot: number): void;
+
   /** Builds the cabinets from the room's showcase list; the window hides again when they stand. */
   loadData(): void {
     const content: Node | null = this.diyScrollView?.content ?? null;

@@ -25,7 +25,11 @@ import * as restore from "./game/roomRestore";
 import type { RoomObjectRecord } from "./game/roomRecord";
 import type { RoomRole } from "./game/roomRole";
 import * as save from "./game/roomSave";
-import { findToyByIndex } from "./game/roomSearch";
+import * as search from "./game/roomSearch";
+import * as drop from "./game/catDrop";
+import * as seating from "./game/toySeating";
+import type { DropTarget } from "./game/roomRole";
+import type { Character } from "./Character";
 import * as start from "./game/roomStart";
 import * as slide from "./game/showcaseSlide";
 import { signHandle } from "./game/signIn";
@@ -244,8 +248,44 @@ export class Game extends Component implements RoomRole {
     return getSleepTimes(index);
   }
 
+  // ---- cats in and out of toys, and the room's searches ----
+
+  isCatCanDrag(cat: Character): boolean {
+    return drop.isCatCanDrag(cat);
+  }
+
+  /** The track a released cat lands on (never 0 or 1) and the y it lands at. */
+  getDropMsg(node: Node): DropTarget {
+    return drop.getDropMsg(this, node);
+  }
+
+  jumpIntoToy(cat: Character): void {
+    seating.jumpIntoToy(this, cat);
+  }
+
+  toyInteraction(cat: Character, seat: number, manual = true): void {
+    seating.toyInteraction(cat, seat, manual);
+  }
+
+  toyInteractionEnd(catNode: Node | null | undefined): void {
+    seating.toyInteractionEnd(this, catNode);
+  }
+
+  findRandomToy(): Node | null {
+    return search.findRandomToy(this);
+  }
+
   findToyByIndex(toy: number): Node | null {
-    return findToyByIndex(this, toy);
+    return search.findToyByIndex(this, toy);
+  }
+
+  /** The egg or cat of that skin name (a designed cat by its slot, with `isDisplay`), wherever it stands. */
+  findObject(name: string, isDisplay = false): Node | null {
+    return search.findObject(this, name, isDisplay);
+  }
+
+  findObjectInToy(toyNode: Node, name: string, isDisplay = false): Node | null {
+    return search.findObjectInToy(toyNode, name, isDisplay);
   }
 
   // ---- saving and time away ----

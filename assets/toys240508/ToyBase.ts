@@ -1,6 +1,6 @@
-import { Component, registerComponent, type Node, type Skeleton } from "../../engine";
+import { Component, registerComponent, tween, Tween, type Collider, type Node, type Skeleton } from "../../engine";
 import { currentRoom } from "../scripts/game/roomRole";
-import { GameControl } from "../scripts/GameControl";
+import { GameControl, objectState } from "../scripts/GameControl";
 import { EngineCommon } from "../tavosdk/module/EngineCommon";
 
 /** The state of one seat of a toy. */
@@ -12,10 +12,23 @@ export enum SeatState {
   synthesisMismatch = 3,
 }
 
-/** What a toy needs of the cat in one of its seats. */
+/** What a toy needs of the cat in one of its seats, or of the cat dragged over one. */
 interface SeatedCat {
   skeleton: Skeleton | null;
+  state: number;
+  /** The toy the cat sits in, jumps into or hovers over, and the seat. */
+  curColliderObj: ToyBase | null;
+  curColliderTag: number;
 }
+
+/** The dragged cat's sensor; its body collider has tag 0. */
+const DRAG_SENSOR_TAG = 1;
+const DRAG_GROUP = "drag";
+/** A toy grows while a dragged cat is over one of its free seats. */
+const HOVER_SCALE = 1.05;
+const HOVER_SECONDS = 0.1;
+/** A toy that is not full lets its waiting cats go this long after the last arrival. */
+const WAIT_SECONDS = 10;
 
 const MISSING_SEATS = ["请指定holder对应的节点", "请指定holder和holder1对应的节点", "请指定holder和holder1和holder2对应的节点"];
 
@@ -124,6 +137,79 @@ export class ToyBase extends Component {
     EngineCommon.spineAnimationPlay(ctrl.skeleton, animation, loop, sequence, track, x);
   }
 
+  /** The cat a collider belongs to, while the player drags it; null for anything else. */
+  private draggedCat(other: Collider): SeatedCat | null {
+    if (GameControl.isForbid() || other.tag !== DRAG_SENSOR_TAG || other.node.group !== DRAG_GROUP) return null;
+    const cat = other.node.getComponent(this.objectCtrlName) as Partial<SeatedCat> | null;
+    return cat && cat.state === objectState.drag ? (cat as SeatedCat) : null;
+  }
+
+  /** Grows or shrinks the toy, cutting short a change under way. */
+  private scaleTo(scale: number): void {
+    Tween.stopAllByTarget(this.node);
+    tween(this.node).to(HOVER_SECONDS, { scale }).start();
+  }
+
+  /** A dragged cat came over a seat: a free seat becomes the cat's target. */
+  onCollisionEnter(other: Collider, self: Collider): void {
+    const cat = this.draggedCat(other);
+    if (!cat || !this.isFree(self.tag)) return;
+    cat.curColliderObj = this;
+    cat.curColliderTag = self.tag;
+    if (this.colliderNum === 0) this.scaleTo(HOVER_SCALE);
+    this.colliderNum++;
+  }
+
+  /** A dragged cat left a seat: it is no longer the cat's target, and the toy shrinks after the last free one. */
+  onCollisionExit(other: Collider, self: Collider): void {
+    const cat = this.draggedCat(other);
+    if (!cat) return;
+    if (cat.curColliderObj === this && cat.curColliderTag === self.tag) cat.curColliderObj = null;
+    if (!this.isFree(self.tag) || this.colliderNum === 0) return;
+    this.colliderNum--;
+    if (this.colliderNum === 0) this.scaleTo(1);
+  }
+
+  /** The dragged cat went elsewhere while over the toy: the toy stops growing and returns to its size. */
+  hoverEnd(): void {
+    this.colliderNum = 0;
+    this.scaleTo(1);
+  }
+
+  /** A cat has just landed in `seat`: a full toy starts, any other waits for more cats. */
+  handleAfterPlace(seat?: number): void {
+    if (seat === undefined) console.warn("请传入tag值");
+    Tween.stopAllByTarget(this.node);
+    this.node.scale = 1;
+    this.colliderNum = 0;
+    if (this.isCanInteraction()) this.interactionStart(seat ?? 0);
+    else this.occupyHandle(seat ?? 0);
+  }
+
+  /** Every seat is filled: the toy plays, then its cats. */
+  interactionStart(seat: number): void {
+    if (this.holderNum > 1 && !this.isDrag) this.unschedule(this.autoJumpOut);
+    this.toyHandle();
+    this.objectHandle(seat);
+  }
+
+  /** A cat took a seat of a toy that is not full yet; the wait counts from the last arrival. */
+  occupyHandle(seat: number): void {
+    console.log(`occupyHandle=${seat}`);
+    if (!this.seats()[seat]?.children[0]) return;
+    this.objectUpdateHandle(seat);
+    if (this.isDrag) return;
+    this.unschedule(this.autoJumpOut);
+    this.scheduleOnce(this.autoJumpOut, WAIT_SECONDS);
+  }
+
+  /** Nobody came to fill the toy: the waiting cats all jump out. */
+  autoJumpOut = (): void => {
+    if (this.isCanInteraction()) return;
+    this.unschedule(this.autoJumpOut);
+    this.interactionEnd();
+  };
+
   /** The room's culling: a hidden toy takes its seated cats with it. */
   visibleChange(visible: boolean): void {
     if (GameControl.isCombination(this.index) || visible === this.isVisible) return;
@@ -146,7 +232,7 @@ export class ToyBase extends Component {
     const room = currentRoom();
     for (const seat of this.seats()) {
       const cat = seat.children[0];
-      if (cat) room?.toyInteractionEnd?.(cat);
+      if (cat) room?.toyInteractionEnd(cat);
     }
     this.updateState(-1, SeatState.free);
     this.playAnimationByState(0, this.defaultAnimLoop);

@@ -3,7 +3,7 @@
  * a seeded random source, a memory store, a recording audio engine, a fake native
  * host and a console capture. Tests drive the game only through it.
  */
-import { director, find, runtime, type Node } from "../core";
+import { director, find, Node as NodeClass, runtime, type Node } from "../core";
 import {
   clock,
   installImageFactory,
@@ -28,6 +28,49 @@ import { ConsoleCapture } from "./ConsoleCapture";
 import { FakeNativeHost } from "./FakeNativeHost";
 
 export const FRAME = 1 / 60;
+
+/** A finger held on the screen; what it does reaches the game at the next frame. */
+export class Finger {
+  private lastX: number;
+  private lastY: number;
+
+  constructor(
+    readonly id: number,
+    x: number,
+    y: number,
+  ) {
+    this.lastX = x;
+    this.lastY = y;
+    input.touchStart(id, x, y);
+  }
+
+  /** Where the finger is now, in screen pixels. */
+  get x(): number {
+    return this.lastX;
+  }
+  get y(): number {
+    return this.lastY;
+  }
+
+  moveTo(x: number, y: number): this {
+    this.lastX = x;
+    this.lastY = y;
+    input.touchMove(this.id, x, y);
+    return this;
+  }
+
+  moveBy(dx: number, dy: number): this {
+    return this.moveTo(this.lastX + dx, this.lastY + dy);
+  }
+
+  up(): void {
+    input.touchEnd(this.id, this.lastX, this.lastY);
+  }
+
+  cancel(): void {
+    input.touchCancel(this.id);
+  }
+}
 
 export interface TestGameOptions<TConfig = Record<string, unknown>> {
   seed?: number;
@@ -117,6 +160,11 @@ export class TestGame<TConfig = Record<string, unknown>> {
   /** Runs a scene at once (usually the boot scene). */
   start(sceneName: string): void {
     director.runSceneImmediate(sceneName);
+  }
+
+  /** Seconds of virtual time since the test game was made. */
+  elapsed(): number {
+    return this.elapsedMs / 1000;
   }
 
   /** One frame of exactly 1/60 s. */
@@ -226,6 +274,17 @@ export class TestGame<TConfig = Record<string, unknown>> {
       input.touchEnd(id, last.x, last.y);
       this.frame();
     }
+  }
+
+  /**
+   * Puts a finger down at a node's centre (or a screen point) and keeps it there: the
+   * finger's moves and its lift are queued for the next frame, which the test runs itself.
+   *
+   *   const f = game.touchDown(cat); game.frame(); f.moveBy(40, 0); game.advance(1); f.up(); game.frame();
+   */
+  touchDown(target: string | Node | { x: number; y: number }): Finger {
+    const start = typeof target === "string" || target instanceof NodeClass ? this.pointOf(target) : target;
+    return new Finger(this.nextTouchId++, start.x, start.y);
   }
 
   private nodeOf(target: string | Node): Node {

@@ -1,4 +1,4 @@
-export { createTestGame, TestGame, FRAME, type TestGameOptions } from "./createTestGame";
+export { createTestGame, Finger, TestGame, FRAME, type TestGameOptions } from "./createTestGame";
 export { FakeNativeHost, type NativeAnswer } from "./FakeNativeHost";
 export { ConsoleCapture, type LogLine, type LogLevel } from "./ConsoleCapture";
 export { startEmptyScene } from "./emptyScene";

@@ -38,15 +38,18 @@ function room(): Game {
 }
 
 let lastRoom: Game | null = null;
+/** Where each cat stood when its room had just been restored (they walk off afterwards). */
+let restoredX = new Map<number, number>();
 
 /** Waits for a new visit of the room scene to stand complete. */
 function waitForRoom(type: RoomType): Game {
   const fresh = () => {
     const scene = GameControl.curScene as Partial<Game> | null;
-    return !!scene?.isRoomScene && scene !== lastRoom && scene.loadResourcesFlag === 2;
+    return !!scene?.isRoomScene && scene !== lastRoom && scene.loadResourcesFlag === 2 && !!scene.objectsRestored;
   };
   expect(game.advanceUntil(fresh, 10)).toBe(true);
   lastRoom = room();
+  restoredX = new Map(standing(lastRoom).cats.map((c) => [c.index, c.node.x]));
   game.advance(1.2);
   expect(GameControl.roomType).toBe(type);
   return room();
@@ -86,7 +89,9 @@ describe("from the title through the four rooms and back", () => {
 
     // round the rooms and back outdoors, then to the title
     const outdoors = waitForRoom(RoomType.outdoors);
-    expect(standing(outdoors).cats[0]!.node.x).toBe(4000);
+    expect(restoredX.get(2)).toBe(4000);
+    // the cat has walked on since; the back button saves it where it is
+    const leftAt = Math.trunc(standing(outdoors).cats[0]!.node.x);
     game.tap("Canvas/UI/leftHolder/btnBack");
     expect(game.waitForScene("home", 5)).toBe(true);
     game.advance(1.2);
@@ -96,7 +101,8 @@ describe("from the title through the four rooms and back", () => {
     const again = waitForRoom(RoomType.outdoors);
     const { eggs, cats } = standing(again);
     expect(eggs.map((e) => e.index)).toEqual([1]);
-    expect(cats.map((c) => [c.index, c.node.x])).toEqual([[2, 4000]]);
+    expect(cats.map((c) => c.index)).toEqual([2]);
+    expect(restoredX.get(2)).toBe(leftAt);
     // panels that are not built yet are only reported
     const errors = game.console.lines.filter((l) => l.level === "error" && !/no Prefab "prefabs\//.test(l.text));
     expect(errors.map((l) => l.text)).toEqual([]);

@@ -88,10 +88,11 @@ describe("restoring a room's eggs and cats", () => {
     const tapped = eggs().find((e) => e.index === 2)!;
     tapped.state = ContainerState.tapped2;
     game.advance(10.5);
+    const x = Math.trunc(cats()[0]!.node.x);
     room.saveHandle();
     expect(stored("chara1")).toEqual({ isContainer: true, scene: 0, posIndex: 0, times: 289 });
     expect(stored("chara2")).toEqual({ isContainer: true, scene: 0, posIndex: 1 });
-    expect(stored("chara4")).toEqual({ isContainer: false, scene: 0, x: 4321 });
+    expect(stored("chara4")).toEqual({ isContainer: false, scene: 0, x });
     expect(game.store.getItem("offlineTime0")).toBe(String(NOW_S + 10));
     // back in the room: the counting egg goes on, the tapped one is ready and needs its four taps again
     const saved = Object.fromEntries(["chara1", "chara2", "chara4"].map((k) => [k, game.store.getItem(k)!]));
@@ -100,7 +101,7 @@ describe("restoring a room's eggs and cats", () => {
     const back = new Map(eggs().map((e) => [e.index, e]));
     expect([back.get(1)!.state, back.get(2)!.state]).toEqual([ContainerState.counting, ContainerState.ready]);
     expect(back.get(1)!.remindTimes).toBeLessThanOrEqual(289);
-    expect(cats().map((c) => [c.index, c.node.x])).toEqual([[4, 4321]]);
+    expect(cats().map((c) => [c.index, c.node.x])).toEqual([[4, x]]);
   });
 
   it("leaves an opened egg to its cat's record", async () => {

@@ -61,6 +61,8 @@ describe("the room scene's life", () => {
     const start = Math.floor(new Date("2027-01-01T10:00:00").getTime() / 1000);
     expect(game.store.getItem("offlineTime0")).toBe(String(start));
     const cat = room.tracks.flatMap((t) => t.children).find((n) => n.name === "R5")!;
+    // the cat stands still while the room is paused, so it is saved where it is put
+    room.gamePause = true;
     cat.x = 2500;
     // the room took a moment to stand: the first save falls 60 s after start, not after it stood
     game.advanceUntil(() => game.store.getItem("offlineTime0") !== String(start), 61);

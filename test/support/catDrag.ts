@@ -1,0 +1,63 @@
+/**
+ * A finger that picks a cat up and carries it across the room in the headless tests,
+ * a few pixels a frame, so that the engine sees every contact on the way.
+ *
+ *   const f = pickUp(run, cat);
+ *   carryTo(run, f, seatPoint(run, toy, 0));
+ *   f.up(); run.game.frame();
+ */
+import { Camera, type Node } from "../../engine";
+import type { Finger } from "../../engine/testing";
+import type { Character } from "../../assets/scripts/Character";
+import { objectState } from "../../assets/scripts/GameControl";
+import type { ToyBase } from "../../assets/toys240508/ToyBase";
+import type { RoomRun } from "./roomHarness";
+
+const STEP = 20;
+
+export function pickUp(run: RoomRun, cat: Character): Finger {
+  const finger = run.game.touchDown(cat.node);
+  run.game.frame();
+  return finger;
+}
+
+/** Moves the finger to a screen point in steps of at most 20 px, one frame each. */
+export function carryTo(run: RoomRun, finger: Finger, to: { x: number; y: number }): void {
+  const dx = to.x - finger.x;
+  const dy = to.y - finger.y;
+  const steps = Math.max(1, Math.ceil(Math.hypot(dx, dy) / STEP));
+  const [x0, y0] = [finger.x, finger.y];
+  for (let i = 1; i <= steps; i++) {
+    finger.moveTo(x0 + (dx * i) / steps, y0 + (dy * i) / steps);
+    run.game.frame();
+  }
+}
+
+export function carryBy(run: RoomRun, finger: Finger, dx: number, dy: number): void {
+  carryTo(run, finger, { x: finger.x + dx, y: finger.y + dy });
+}
+
+/**
+ * Lifts the finger and lets the landing play out: with the cat, until it stands idle on a
+ * track (it chooses what to do next in the frame after), else for a little over a jump.
+ */
+export function letGo(run: RoomRun, finger: Finger, cat?: Character): void {
+  finger.up();
+  run.game.frame();
+  if (cat) run.game.advanceUntil(() => cat.state === objectState.idle, 1);
+  else run.game.advance(0.6);
+}
+
+/** Where a node is on the screen, through the camera that draws it. */
+export function screenOf(node: Node): { x: number; y: number } {
+  const world = node.convertToWorldSpaceAR({ x: 0, y: 0 });
+  return Camera.findCamera(node)!.getWorldToScreenPoint(world);
+}
+
+/**
+ * The finger's point that brings the cat's drag sensor over a toy's seat (the finger
+ * holds the cat by the middle of its box, where the sensor is).
+ */
+export function seatPoint(toy: ToyBase, seat: number): { x: number; y: number } {
+  return screenOf(toy.seats()[seat]!);
+}
