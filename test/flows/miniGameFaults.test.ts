@@ -193,7 +193,7 @@ describe("Huawei's host login", () => {
   });
 });
 
-describe("OPPO and vivo sign in again when the document turns payments on without a token", () => {
+describe("signing in again mutes the start-up phases for good", () => {
   const PAYMENTS_ON = (b: SdkBackend) => (b.adParams = { adStatus: 1, paymentStatus: 1, paymentAndroidStatus: 1 });
 
   it.each<[MiniGameChannel, RunOptions["host"], Record<string, unknown>]>([
@@ -236,5 +236,21 @@ describe("OPPO and vivo sign in again when the document turns payments on withou
     expect(run.sdk.isReLogin).toBe(false);
     expect(run.phaseNames()).toContain("createAd");
     expect(run.backend.requestsOf("SIGN_IN_URL")).toHaveLength(1);
+  });
+
+  it.each<MiniGameChannel>(["kuaishou", "tiktok", "weixin"])("%s: a re-login through the host login runs the whole chain again, muted", async (channel) => {
+    const run = runs.start(channel, { backend: ADS_ON });
+    await run.settle();
+    await run.advance(1.1);
+    const phases = run.phaseNames();
+    const order: string[] = [];
+    run.sdk.isReLogin = true;
+    run.sdk.channelLogin(() => order.push(`callback, sign-ins sent: ${run.backend.requestsOf("SIGN_IN_URL").length}`));
+    await run.settle();
+    await run.advance(1.1);
+    expect(order).toEqual(["callback, sign-ins sent: 1"]);
+    expect(run.backend.requestsOf("SIGN_IN_URL")).toHaveLength(2);
+    expect(run.backend.requestsOf("GAME_CONTENT")).toHaveLength(2);
+    expect(run.phaseNames()).toEqual(phases);
   });
 });

@@ -7,7 +7,7 @@ import { REQUESTS } from "../../assets/vosdk/utils/ServerApi";
 import { VoSdk } from "../../assets/vosdk/VoSdk";
 import { FAKE_SECRETS } from "../fakes/miniGameRuntimes";
 import { useChannelRuns, type ChannelRun } from "../support/channelRun";
-import { paramsOf } from "../support/sdkBackend";
+import { paramsOf, type SdkBackend } from "../support/sdkBackend";
 
 const runs = useChannelRuns();
 
@@ -217,5 +217,51 @@ describe("the console", () => {
     const logs = [...run.game.logs, ...again.game.logs].join("\n");
     expect(logs).toContain("VOSDK");
     for (const secret of [...Object.values(FAKE_SECRETS), run.backend.token, ACCESS_TOKEN]) expect(logs).not.toContain(secret);
+  });
+});
+
+describe("the user query without a kept sign-in", () => {
+  const signInFails = (b: SdkBackend) => b.fault("SIGN_IN_URL", "http500");
+
+  it.each<[MiniGameChannel, Record<string, unknown>]>([
+    ["weixin", { type: "USER", wechat: { jsCode: FAKE_SECRETS.code } }],
+    ["tiktok", { type: "USER", tiktok: { code: FAKE_SECRETS.code, anonymousCode: FAKE_SECRETS.anonymousCode } }],
+    ["kuaishou", { type: "USER", kuaishou: { jsCode: FAKE_SECRETS.code } }],
+    ["oppo", { type: "USER", oppo: { token: FAKE_SECRETS.token } }],
+    // vivo's start-up was a guest; its user query signs the player in as themselves.
+    ["vivo", { type: "USER", vivo: { token: FAKE_SECRETS.token } }],
+  ])("%s logs in on the host, signs in and keeps the answer, reporting no phase", async (channel, body) => {
+    const run = runs.start(channel, { backend: signInFails });
+    await run.settle();
+    const phases = run.phaseNames();
+    run.backend.signInData = { blockCity: true };
+    const info = await new Promise<unknown>((r) => run.sdk.getUserInfo(r));
+    expect(info).toEqual({ ret: true, userInfo: expect.objectContaining({ token: run.backend.token, blockCity: true }) });
+    expect(run.backend.lastRequest("SIGN_IN_URL")?.body).toMatchObject(body);
+    expect(run.phaseNames()).toEqual(phases);
+    expect(run.notices()).toEqual([]);
+    // Kept from now on.
+    await new Promise((r) => run.sdk.getUserInfo(r));
+    expect(run.backend.requestsOf("SIGN_IN_URL")).toHaveLength(2);
+  });
+
+  it.each<[MiniGameChannel, string]>([
+    ["kuaishou", "登录失败："],
+    ["vivo", "渠道登录失败"],
+  ])("%s answers ret false when the host login fails, and logs it", async (channel, text) => {
+    const run = runs.start(channel, { backend: signInFails });
+    await run.settle();
+    run.runtime.planLogin({ error: { errMsg: "login:fail" } });
+    expect(await new Promise((r) => run.sdk.getUserInfo(r))).toEqual({ ret: false, userInfo: undefined });
+    expect(run.game.logs.some((l) => l.includes(text))).toBe(true);
+  });
+
+  it("a sign-in that fails again answers ret false; a missing callback is allowed", async () => {
+    const run = runs.start("weixin", { backend: (b) => b.fault("SIGN_IN_URL", "http500", 2) });
+    await run.settle();
+    expect(await new Promise((r) => run.sdk.getUserInfo(r))).toEqual({ ret: false, userInfo: undefined });
+    run.sdk.getUserInfo();
+    await run.settle();
+    expect(run.sdk.userInfo).toMatchObject({ uid: "10001" });
   });
 });

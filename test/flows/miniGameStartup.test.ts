@@ -135,3 +135,36 @@ describe("the start-up chain of each mini-game adapter", () => {
     expect(run.sdk.systemInfo).toMatchObject({ platform, windowWidth: 400, windowHeight: 800, isStand: true });
   });
 });
+
+describe("the host's system information", () => {
+  it.each<[string, MiniGameChannel, unknown, Record<string, unknown>]>([
+    ["a lying window", "weixin", { platform: "ios", windowWidth: 1280, windowHeight: 720 }, { isStand: false, windowWidth: 1280, windowHeight: 720, platform: "ios" }],
+    ["sizes as texts", "qq", { windowWidth: "375", windowHeight: "812" }, { isStand: true, windowWidth: 375, windowHeight: 812, platform: "android" }],
+    ["bad sizes and platform", "kuaishou", { platform: 7, windowWidth: "wide", windowHeight: -5 }, { isStand: true, windowWidth: 0, windowHeight: 0, platform: "android" }],
+    ["no answer at all", "tiktok", "nothing", { isStand: true, windowWidth: 0, windowHeight: 0, appName: "Douyin" }],
+    ["Douyin's host app", "tiktok", { appName: "Toutiao", windowWidth: 1, windowHeight: 2 }, { appName: "Toutiao" }],
+    ["vivo's screen size", "vivo", { windowWidth: 1, windowHeight: 1, screenWidth: 1080, screenHeight: 2400, platformVersionCode: 1103 }, { windowWidth: 1080, windowHeight: 2400, platformVersionCode: 1103 }],
+    ["a bad version code", "oppo", { platformVersionCode: "new", windowWidth: 720, windowHeight: 1280 }, { platformVersionCode: 1060, appVersion: "2.3.1" }],
+  ])("%s (%s) is read as %j", async (_name, channel, answer, expected) => {
+    const run = runs.start(channel, { host: (h) => (h.systemInfo = answer) });
+    await run.settle();
+    expect(run.sdk.systemInfo).toMatchObject(expected);
+  });
+
+  it.each<[string, string | null]>([
+    ["fails", null],
+    ["is no JSON", "{versionName"],
+    ["has no version", "{}"],
+  ])("OPPO's manifest that %s gives the app version 1.0.0", async (_name, manifest) => {
+    const run = runs.start("oppo", { host: (h) => (h.manifest = manifest) });
+    await run.settle();
+    expect(run.sdk.systemInfo.appVersion).toBe("1.0.0");
+  });
+
+  it("a host without its system information still signs in, as iOS until it is read", async () => {
+    const run = runs.start("weixin", { host: (h) => delete h.api.getSystemInfoSync });
+    await run.settle();
+    expect(run.backend.lastRequest("SIGN_IN_URL")?.body).toMatchObject({ platformType: "IOS" });
+    expect(run.game.logs).toContain("VOSDK-Weixin wx.getSystemInfoSync is not offered by this host");
+  });
+});

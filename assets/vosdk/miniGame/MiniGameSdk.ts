@@ -23,8 +23,8 @@ export const CREATE_AD_FINISH_MS = 1000;
 /**
  * The frame of the seven mini-game adapters: identity, the start-up chain (maintenance
  * check, host login, server sign-in, ad parameters, ad creation), the user query and the
- * archive re-save on hiding. Each channel's class keeps its
- * `initSDK` row and what only its host does; the back-end operations are `BackEndSdk`'s.
+ * archive re-save on hiding; the back-end operations are `BackEndSdk`'s. Each channel's
+ * class keeps its `initSDK` row and what only its host does.
  *
  * Where the rest plugs in (each a hook below that does nothing yet):
  * - ads: `readAdParams` takes the document's ad settings and `createAds` makes the ad
