@@ -121,7 +121,6 @@ export class CanvasRenderer implements FrameSystem {
     this.frames++;
     this.placeholders.beginFrame();
     this.pictures.beginFrame();
-    this.state.beginFrame();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     this.cameras = root ? collectCameras() : [];
@@ -133,6 +132,8 @@ export class CanvasRenderer implements FrameSystem {
     this.state.canvasWidth = this.width;
     this.state.canvasHeight = this.height;
     if (!root) return;
+    // What texts sit on is known from the drawings since the canvas was last cleared.
+    this.state.beginPass();
     if (this.cameras.length === 0) {
       this.setBase(null);
       this.findHidden(root, ALL_GROUPS);
@@ -145,6 +146,7 @@ export class CanvasRenderer implements FrameSystem {
         ctx.globalAlpha = 1;
         ctx.fillStyle = cam.clearColor.toCSS(1);
         ctx.fillRect(0, 0, this.width, this.height);
+        this.state.beginPass();
       }
       this.state.forget();
       this.setBase(cam);

@@ -8,6 +8,7 @@ import type { DrawContext, SurfaceFactory } from "./DrawContext";
 import type { DrawEnv } from "./drawers";
 import type { PlaceholderCache } from "./draw/PlaceholderCache";
 import type { Rgb255 } from "./contrast";
+import { GroundGrid, type Ground } from "./GroundGrid";
 import type { PictureCache } from "./pictures/PictureCache";
 import type { TextWidthMeasurer } from "./TextMeasurer";
 
@@ -35,7 +36,7 @@ export class DrawState implements DrawEnv {
   private sc = 0;
   private sd = 0;
   private alphaSet = Number.NaN;
-  private grounds = new Map<Node, Rgb255>();
+  private grounds = new GroundGrid();
 
   constructor(
     readonly ctx: DrawContext,
@@ -45,24 +46,28 @@ export class DrawState implements DrawEnv {
     readonly surfaces: SurfaceFactory | null,
   ) {}
 
-  /** Forgets the grounds of the last frame. */
-  beginFrame(): void {
-    this.grounds.clear();
+  /** The canvas was cleared: nothing drawn under any text yet. */
+  beginPass(): void {
+    this.grounds.reset(this.canvasWidth, this.canvasHeight);
   }
 
-  setGround(color: Rgb255): void {
-    this.grounds.set(this.node, color);
+  setGround(ground: Ground, x: number, y: number, w: number, h: number): void {
+    const m = this.matrix;
+    const cx = x + w / 2;
+    const cy = y + h / 2;
+    const px = m.a * cx + m.c * cy + m.tx;
+    const py = m.b * cx + m.d * cy + m.ty;
+    const ex = (Math.abs(m.a * w) + Math.abs(m.c * h)) / 2;
+    const ey = (Math.abs(m.b * w) + Math.abs(m.d * h)) / 2;
+    this.grounds.add(ground, px - ex, py - ey, px + ex, py + ey);
   }
 
   groundUnder(): Rgb255 | null {
-    if (this.grounds.size === 0) return null;
-    // Texts sit on their own node's picture, their parent's (a caption on a button) or a panel a little further up.
-    let n: Node | null = this.node;
-    for (let i = 0; n && i < 4; i++, n = n.parent) {
-      const g = this.grounds.get(n);
-      if (g) return g;
-    }
-    return null;
+    const n = this.node;
+    const m = this.matrix;
+    const cx = (0.5 - n.anchorX) * n.width;
+    const cy = (0.5 - n.anchorY) * n.height;
+    return this.grounds.at(m.a * cx + m.c * cy + m.tx, m.b * cx + m.d * cy + m.ty);
   }
 
   /** Starts drawing `node` in the canvas space `m` at `alpha`. */

@@ -7,6 +7,7 @@ import { componentName, type Component, type ComponentType, type Mat23, type Nod
 import type { DrawContext, SurfaceFactory } from "./DrawContext";
 import type { PlaceholderCache } from "./draw/PlaceholderCache";
 import type { Rgb255 } from "./contrast";
+import type { Ground } from "./GroundGrid";
 import type { PictureCache } from "./pictures/PictureCache";
 import type { TextWidthMeasurer } from "./TextMeasurer";
 
@@ -44,9 +45,9 @@ export interface DrawEnv {
   readonly placeholders: PlaceholderCache;
   readonly pictures: PictureCache;
   readonly surfaces: SurfaceFactory | null;
-  /** Says what colour the node's drawing shows under text put on it (a card's, a plate's). */
-  setGround(color: Rgb255): void;
-  /** The colour under text drawn by the node: its own ground or its nearest ancestor's this frame, or null. */
+  /** Says what colour the drawing over the rect (x, y, w, h) of the node's space shows under text put on it. */
+  setGround(ground: Ground, x: number, y: number, w: number, h: number): void;
+  /** The colour drawn so far under the middle of the node's rect (where its text sits), or null when unknown. */
   groundUnder(): Rgb255 | null;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import "../../main";
-import { assetManager, Button, director, Prefab, Skeleton, Sprite, type Bundle, type Node } from "../../../engine";
+import { Animation, assetManager, Button, director, Prefab, Skeleton, Sprite, type Bundle, type Node } from "../../../engine";
 import { TestGame } from "../../../engine/testing";
 import { ToyType } from "../GameControl";
 import { CAT_SKIN_NAMES } from "../gameControl/catRoster";
@@ -23,6 +23,10 @@ function picturesIn(root: Node, where: string, out: Use[]): void {
     const frame = n.getComponent(Sprite)?.spriteFrame;
     const isButton = !!n.getComponent(Button);
     if (frame) out.push({ names: isButton ? [frame.name, n.name] : [frame.name], where: `${where}: ${n.name}` });
+    // the frames of a node's frame-by-frame animations
+    for (const clip of n.getComponent(Animation)?.getClips() ?? []) {
+      for (const f of clip.frames) out.push({ names: [f.name], where: `${where}: ${n.name} (${clip.name})` });
+    }
     const data = n.getComponent(Skeleton)?.skeletonData;
     // cats are drawn from their slots; eggs and toys are pictures
     if (data && n.getComponent(Skeleton)!.kind !== "cat") out.push({ names: [data.name, data.name.split("/")[0]!], where: `${where}: ${n.name}` });
@@ -58,7 +62,7 @@ async function everyPictureUse(): Promise<Use[]> {
 }
 
 describe("the art catalogue", () => {
-  it("has a picture for every sprite, button, egg and toy of the prefabs and scenes", async () => {
+  it("has a picture for every sprite, animation frame, button, egg and toy of the prefabs and scenes", async () => {
     const uses = await everyPictureUse();
     expect(uses.length).toBeGreaterThan(100);
     const missing = uses.filter((u) => !u.names.some((n) => book.picture(n))).map((u) => `${u.names[0]} (${u.where})`);

@@ -28,7 +28,7 @@ import {
   switchPaint,
   veil,
 } from "./paint";
-import { ROOM_NAMES, roomStrip, type RoomName } from "./roomScenes";
+import { ROOM_NAMES, roomGround, roomStrip, type RoomName } from "./roomScenes";
 
 const BLUE = "#2e6fc4";
 const GREEN = "#237a3b";
@@ -98,7 +98,7 @@ function roomArt(): Record<string, ArtSpec> {
   const out: Record<string, ArtSpec> = {};
   for (const room of ROOM_NAMES) {
     const { icon, ornament, wood } = ROOM_ICONS[room];
-    for (let i = 0; i < 6; i++) out[`${room}/bg${i + 1}`] = drawn(roomStrip(room, i));
+    for (let i = 0; i < 6; i++) out[`${room}/bg${i + 1}`] = drawn(roomStrip(room, i), roomGround(room));
     for (let i = 1; i <= 5; i++) out[`${room}/window${i}`] = emoji("window");
     out[`${room}/ornament_off`] = emoji(ornament);
     out[`${room}/ornament_on`] = emojiOn(ornament, glowPaint("#ffe27a"), { x: 0.5, y: 0.5, size: 0.7 });
@@ -120,10 +120,14 @@ export const ART: Readonly<Record<string, ArtSpec>> = {
   ...skinArt(),
 
   // boot, curtain and title screen
-  bootBackground: drawn(roomStrip("outdoors", 2)),
+  bootBackground: drawn(roomStrip("outdoors", 2), roomGround("outdoors")),
   loadingCurtain: drawn(panelPaint("#f3c98b", "#e0a95f", 0)),
   loadingCatSitting: emoji("cat"),
-  titleBackground: drawn(roomStrip("outdoors", 3)),
+  // the curtain's cat walking in and out: a step up, a step down
+  ...Object.fromEntries(
+    ["In", "Out"].flatMap((way) => [1, 2, 3].map((i) => [`loadingCatWalk${way}${i}`, emoji("cat", { x: 0.5, y: i === 2 ? 0.44 : 0.5, size: 1 })])),
+  ),
+  titleBackground: drawn(roomStrip("outdoors", 3), roomGround("outdoors")),
   titleLogo: emojiOn("cat-face", panelPaint("#fff3d6", "#e59b3a", 0.3), { x: 0.5, y: 0.5, size: 0.8 }),
   startButton: pillButton(ORANGE),
   "age12+": drawn(badgePaint("#2f8f4e", "12+")),
@@ -154,6 +158,7 @@ export const ART: Readonly<Record<string, ArtSpec>> = {
   "remind/btn_close": roundButton("close-rounded", RED),
   "remind/coin": emoji("coin"),
   "remind/hand": emoji("backhand-index-pointing-up"),
+  "remind/hand_down": emoji("backhand-index-pointing-up", { x: 0.5, y: 0.56, size: 0.92 }),
   "remind/arrow": { icon: "material-symbols:expand-more-rounded", iconColor: "#5a3b1c" },
   "remind/language_frame": drawn(panelPaint("#ffffff", CREAM_EDGE), "#ffffff"),
   "remind/language_mark": { icon: "material-symbols:check-rounded", iconColor: GREEN },
@@ -181,6 +186,7 @@ export const ART: Readonly<Record<string, ArtSpec>> = {
   "hud/giftMarker": emoji("wrapped-gift"),
   "hud/nextToy": emoji("glowing-star"),
   "hud/shopHint1": drawn(dotPaint("#e53935", "!")),
+  "hud/shopHint2": drawn(dotPaint("#e53935", "!")),
   "hud/showcaseWindow": drawn(planksPaint("#a8744a")),
 
   // cats, eggs, gifts and beds in the room

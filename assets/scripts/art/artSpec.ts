@@ -14,8 +14,8 @@ export interface ArtSpec {
   readonly iconColor?: string;
   readonly paint?: Painter;
   readonly box?: { readonly x: number; readonly y: number; readonly size: number };
-  /** "#rrggbb" of what text on the picture sits on. */
-  readonly ground?: string;
+  /** "#rrggbb" of what text on the picture sits on, or of the point (shares of the picture, y down) a text sits at. */
+  readonly ground?: string | ((fx: number, fy: number) => string);
 }
 
 /** A Fluent Emoji picture on its own. */
@@ -36,7 +36,7 @@ export function pillButton(color: string, symbol?: string): ArtSpec {
 }
 
 /** A drawn picture with one colour under its text. */
-export function drawn(paint: Painter, ground?: string): ArtSpec {
+export function drawn(paint: Painter, ground?: ArtSpec["ground"]): ArtSpec {
   return { paint, ground };
 }
 
@@ -45,6 +45,16 @@ export function emojiOn(name: string, paint: Painter, box?: ArtSpec["box"]): Art
   return { icon: `fluent-emoji-flat:${name}`, paint, box };
 }
 
-export function groundRgb(spec: ArtSpec): { r: number; g: number; b: number } | undefined {
-  return spec.ground ? hexRgb(spec.ground) : undefined;
+type Rgb = { r: number; g: number; b: number };
+
+export function groundRgb(spec: ArtSpec): Rgb | ((fx: number, fy: number) => Rgb) | undefined {
+  const ground = spec.ground;
+  if (typeof ground !== "function") return ground ? hexRgb(ground) : undefined;
+  const seen = new Map<string, Rgb>();
+  return (fx, fy) => {
+    const hex = ground(fx, fy);
+    let rgb = seen.get(hex);
+    if (!rgb) seen.set(hex, (rgb = hexRgb(hex)));
+    return rgb;
+  };
 }

@@ -61,8 +61,8 @@ export function pillPlate(color: string): Painter {
     roundRect(ctx, e * 0.5, 0, w - e, h - e * 1.2, h / 2);
     ctx.fillStyle = color;
     ctx.fill();
-    roundRect(ctx, h * 0.3, h * 0.1, w - h * 0.6, h * 0.28, h * 0.14);
-    ctx.fillStyle = "rgba(255,255,255,0.22)";
+    roundRect(ctx, h * 0.35, h * 0.07, w - h * 0.7, h * 0.14, h * 0.07);
+    ctx.fillStyle = "rgba(255,255,255,0.2)";
     ctx.fill();
   };
 }

@@ -153,6 +153,17 @@ function recreation(index: number): Painter {
   };
 }
 
+/** The colour a text over a room's backdrop sits on, at a point of a strip (shares, y down). */
+export function roomGround(room: RoomName): (fx: number, fy: number) => string {
+  const [sky, hills, floor] = {
+    outdoors: ["#a8dcf6", "#8fcf8a", "#79c35a"],
+    restaurant: ["#f6dfc4", "#f6dfc4", "#b9825a"],
+    market: ["#fff2c7", "#fff2c7", "#d9c9a8"],
+    recreation: ["#5b5a9e", "#5b5a9e", "#c95f7d"],
+  }[room];
+  return (_fx, fy) => (fy < 0.3 ? sky : fy < FLOOR ? hills : floor);
+}
+
 /** The painter of strip `index` of a room. */
 export function roomStrip(room: RoomName, index: number): Painter {
   switch (room) {

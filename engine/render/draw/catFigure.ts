@@ -15,9 +15,12 @@ import type { DrawContext } from "../DrawContext";
 
 /** Fur colours a skin name picks from: orange, cream, grey, black, white, brown, ginger, blue-grey. */
 const FUR = ["#f0a04b", "#f3dcb2", "#9aa1ab", "#3c3a40", "#f7f4ef", "#a0704c", "#e07b39", "#7d8fa8"];
+const DARK_FUR = new Set(["#3c3a40"]);
 
 export interface CatLook {
   fur: string;
+  /** Fur too dark for dark eyes and lines on it. */
+  darkFur: boolean;
   outline: string;
   /** Part name -> colour seed, per category ("clothes", "hair", ...): what the slots show now. */
   parts: Map<string, { name: string; slots: Set<string> }>;
@@ -40,7 +43,8 @@ const EXPRESSION = /^(Eye|Mouth|Eyebrow)_([a-z]+)/;
 export function catLook(sk: Skeleton): CatLook {
   const skin = sk.skinName || sk.skeletonData?.name || "cat";
   const fur = FUR[nameHash(skin) % FUR.length]!;
-  const look: CatLook = { fur, outline: "#3b2a20", parts: new Map(), eyes: "normal", mouth: "normal", brows: "", facePart: null };
+  const darkFur = DARK_FUR.has(fur);
+  const look: CatLook = { fur, darkFur, outline: darkFur ? "#14121a" : "#3b2a20", parts: new Map(), eyes: "normal", mouth: "normal", brows: "", facePart: null };
   for (const slot of sk.getSlots()) {
     const shown = slot.attachment;
     if (!shown) continue;
@@ -223,7 +227,8 @@ function drawHead(ctx: DrawContext, look: CatLook, P: Place, u: number): void {
 }
 
 function drawFace(ctx: DrawContext, look: CatLook, hx: number, hy: number, r: number, u: number): void {
-  const eyeColor = look.facePart ? hsl(look.facePart, 55, 28) : "#2b2024";
+  // Dark fur gets bright eyes, so the face shows on it.
+  const eyeColor = look.facePart ? hsl(look.facePart, 55, look.darkFur ? 62 : 28) : look.darkFur ? "#f2c94c" : "#2b2024";
   const ey = hy + r * 0.02;
   const lw = ctx.lineWidth;
   ctx.lineWidth = 4 * u;

@@ -32,7 +32,7 @@ export function drawFrame(env: DrawEnv, frame: SpriteFrame, x: number, y: number
   }
   const picture = env.pictures.find(frame.name, look.altName);
   if (picture) {
-    if (picture.ground && look.ground !== false) env.setGround(picture.ground);
+    if (picture.ground && look.ground !== false) env.setGround(picture.ground, x, y, w, h);
     env.pictures.draw(env, picture, x, y, w, h, look.gray);
     return;
   }
@@ -41,7 +41,7 @@ export function drawFrame(env: DrawEnv, frame: SpriteFrame, x: number, y: number
     const l = 0.3 * fill.r + 0.59 * fill.g + 0.11 * fill.b;
     fill = { r: l, g: l, b: l };
   }
-  if (look.ground !== false) env.setGround(fill);
+  if (look.ground !== false) env.setGround(fill, x, y, w, h);
   env.placeholders.draw(env, frame.name, fill, x, y, w, h, look.namePlace);
 }
 

@@ -46,8 +46,14 @@ export function drawSkeleton(comp: Component, env: DrawEnv): void {
   }
   const picture = env.pictures.find(dataName, dataName.split("/")[0], node.parent?.name);
   if (picture) {
-    if (kind === "toy") groundShadow(env, x0, y0, w, h);
-    env.pictures.draw(env, picture, x0, y0, w, h);
+    // A toy stands on the floor: its picture as large as fits, at the bottom of its rect.
+    const side = kind === "toy" ? Math.min(w, h) : 0;
+    if (side > 0) {
+      groundShadow(env, x0 + w / 2, y0, side);
+      env.pictures.draw(env, picture, x0 + (w - side) / 2, y0, side, side);
+    } else {
+      env.pictures.draw(env, picture, x0, y0, w, h);
+    }
     return;
   }
   env.placeholders.noteCard(dataName);
@@ -62,11 +68,11 @@ export function drawSkeleton(comp: Component, env: DrawEnv): void {
 }
 
 /** A soft shadow where a toy stands, so it sits on the floor rather than floats. */
-function groundShadow(env: DrawEnv, x0: number, y0: number, w: number, h: number): void {
+function groundShadow(env: DrawEnv, cx: number, y0: number, side: number): void {
   const ctx = env.ctx;
   env.useNode();
   ctx.beginPath();
-  ctx.ellipse(x0 + w / 2, y0 + h * 0.04, Math.min(w, h) * 0.42, h * 0.05, 0, 0, Math.PI * 2);
+  ctx.ellipse(cx, y0 + side * 0.07, side * 0.4, side * 0.06, 0, 0, Math.PI * 2);
   ctx.fillStyle = "rgba(40,30,20,0.18)";
   ctx.fill();
 }

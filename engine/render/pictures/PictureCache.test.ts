@@ -32,7 +32,21 @@ const PANEL: Picture = { id: "panel", paint: (ctx, w, h) => ctx.fillRect(0, 0, w
 const SLOW: Picture = { id: "slow", svg: "<svg>slow</svg>" };
 const WHEEL: Picture = { id: "wheel", svg: "<svg>wheel</svg>" };
 
-const BOOK: Record<string, Picture> = { "hud/btnSetting": PLATE, btnShop: PLATE, "remind/box": PANEL, slow: SLOW, ferrisWheel: WHEEL };
+/** A backdrop light above its middle and dark below. */
+const SCENE: Picture = {
+  id: "scene",
+  paint: (ctx, w, h) => ctx.fillRect(0, 0, w, h),
+  ground: (_fx, fy) => (fy < 0.5 ? { r: 200, g: 230, b: 250 } : { r: 30, g: 60, b: 40 }),
+};
+
+const BOOK: Record<string, Picture> = {
+  "hud/btnSetting": PLATE,
+  btnShop: PLATE,
+  "remind/box": PANEL,
+  slow: SLOW,
+  ferrisWheel: WHEEL,
+  backdrop: SCENE,
+};
 
 function setup(pending = new Set<string>()) {
   const ctx = new RecordingContext();
@@ -176,6 +190,28 @@ describe("named pictures", () => {
     expect(contrastRatio(rgb(style("on card")), cardFill)).toBeGreaterThanOrEqual(4.5);
     // a text on no picture keeps the game's colour
     expect(style("free")).toBe("rgb(240,240,200)");
+  });
+
+  it("judges a text by what lies under its middle: a backdrop's colour there, not a button it sits beside", () => {
+    const { ctx, renderer, root } = setup();
+    sprite(root, "backdrop", 960, 540, 1920, 1080);
+    const text = (name: string, x: number, y: number, parent: Node = root, color = new Color(255, 255, 255)) => {
+      const n = new Node(name);
+      n.setContentSize(120, 40);
+      n.setPosition(x, y);
+      n.color = color;
+      n.addComponent(Label).string = name;
+      parent.addChild(n);
+    };
+    text("in the sky", 300, 900);
+    text("on the grass", 300, 200);
+    // a caption under its button, over the dark half: light blue would not read on the button's blue
+    text("under the button", 0, -120, sprite(root, "hud/btnSetting", 1500, 300, 100, 100), new Color(150, 200, 255));
+    renderer.draw(root);
+    const style = (t: string) => ctx.calls.find((c) => c.op === "fillText" && c.args[0] === t)!.fillStyle;
+    expect(style("in the sky")).not.toBe("rgb(255,255,255)");
+    expect(style("on the grass")).toBe("rgb(255,255,255)");
+    expect(style("under the button")).toBe("rgb(150,200,255)");
   });
 
   it("draws a toy skeleton as its toy's picture, and an unknown toy as a shape counted with the cards", () => {

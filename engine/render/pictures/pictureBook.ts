@@ -20,8 +20,8 @@ export interface Picture {
   readonly svg?: string;
   /** Where the SVG sits: its centre as shares of the rect (0.5, 0.5 by default) and its size as a share of the rect's shorter side (1). */
   readonly svgBox?: { readonly x: number; readonly y: number; readonly size: number };
-  /** The colour most of the picture shows, where text drawn on it sits (for contrast). */
-  readonly ground?: PictureRgb;
+  /** The colour text drawn on the picture sits on (for contrast): one colour, or the colour at a point given as shares (0..1) of the picture, y down. */
+  readonly ground?: PictureRgb | ((fx: number, fy: number) => PictureRgb);
 }
 
 export interface PictureBook {

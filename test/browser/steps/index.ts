@@ -7,7 +7,8 @@ import { boot } from "./boot";
 import { demoClick, demoDrag } from "./demo";
 import { sdkDemo } from "./sdkDemo";
 import { miniGameSteps } from "./miniGames";
+import { pictureSteps } from "./pictures";
 import { roomSteps } from "./room";
 import { titleSteps } from "./title";
 
-export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps, ...roomSteps, ...miniGameSteps];
+export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps, ...roomSteps, ...miniGameSteps, ...pictureSteps];
