@@ -11,3 +11,4 @@ export * from "./ui";
 export { installPlatformSystems } from "./platformSystems";
 export { setPictureBook, pictureBook, type Picture, type PictureBook, type PictureRgb } from "./render/pictures/pictureBook";
 export type { DrawContext } from "./render/DrawContext";
+export { FONT_STACK } from "./render/draw/fonts";

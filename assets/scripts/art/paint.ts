@@ -3,7 +3,7 @@
  * switches. Each painter fills a w × h rect from (0, 0), y down, in whatever unit it is
  * given (canvas pixels when the picture is cached), so everything scales with the rect.
  */
-import type { DrawContext } from "../../../engine";
+import { FONT_STACK, type DrawContext } from "../../../engine";
 
 export type Painter = (ctx: DrawContext, w: number, h: number) => void;
 
@@ -220,7 +220,7 @@ export function noticePaint(text: string): Painter {
     ctx.fillStyle = "rgba(20,24,36,0.62)";
     ctx.fill();
     ctx.fillStyle = "#ffffff";
-    ctx.font = `${Math.round(h * 0.4)}px "WenQuanYi Micro Hei", "Microsoft YaHei", "PingFang SC", sans-serif`;
+    ctx.font = `${Math.round(h * 0.4)}px ${FONT_STACK}`;
     ctx.textAlign = "center";
     ctx.textBaseline = "middle";
     ctx.fillText(text, w / 2, h / 2, w * 0.96);

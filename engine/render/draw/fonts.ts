@@ -1,5 +1,10 @@
-/** Fonts: one stack that has Chinese glyphs on Linux and Windows alike. */
-export const FONT_STACK = '"WenQuanYi Micro Hei", "Microsoft YaHei", "PingFang SC", sans-serif';
+/**
+ * Fonts: one stack with glyphs for every language the game offers, on Linux, Windows and
+ * Apple systems alike: Chinese, Japanese and Hangul first (their fonts carry Latin too),
+ * then Thai and Arabic; the browser takes each character from the first font that has it.
+ */
+export const FONT_STACK =
+  '"WenQuanYi Micro Hei", "Microsoft YaHei", "PingFang SC", "Noto Sans CJK SC", "Noto Sans", "Noto Sans Thai", "Leelawadee UI", "Thonburi", "Noto Sans Arabic", "Segoe UI", "Geeza Pro", sans-serif';
 
 export function cssFont(sizePx: number, options: { bold?: boolean; italic?: boolean; family?: string } = {}): string {
   const family = options.family && options.family !== "Arial" ? `"${options.family}", ${FONT_STACK}` : FONT_STACK;
