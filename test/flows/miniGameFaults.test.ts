@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { director } from "../../engine";
 import type { MiniGameChannel } from "../../assets/vosdk/miniGame/channelProfiles";
 import { configureSdk } from "../../assets/vosdk/SdkConfig";
 import { FAKE_SECRETS, type LoginPlan } from "../fakes/miniGameRuntimes";
@@ -190,6 +191,20 @@ describe("Huawei's host login", () => {
     expect(run.runtime.callsOf("exitApplication")).toEqual([[{}]]);
     expect(run.phases).toEqual([]);
     expect(run.backend.requestsOf("SIGN_IN_URL")).toEqual([]);
+  });
+
+  it("fails twice on a host that cannot be left: the game's loop stops instead", async () => {
+    const run = runs.start("huawei", {
+      config: APPID,
+      host: (h) => {
+        delete h.api.exitApplication;
+        h.planLogin(failure).planLogin(failure);
+      },
+    });
+    await run.settle();
+    await run.advance(2);
+    expect(director.isPaused()).toBe(true);
+    expect(run.phases).toEqual([]);
   });
 });
 
