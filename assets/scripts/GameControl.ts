@@ -9,6 +9,7 @@ import * as channelSdk from "./gameControl/channelSdk";
 import { categoryOf } from "./DressUpList";
 import { SceneName, ToyType, TutorialType } from "./gameControl/enums";
 import { initEvaluate, recordFirstLogin } from "./gameControl/evaluateState";
+import * as jumpReach from "./gameControl/jumpReach";
 import { looseEquals, toInt } from "./gameControl/loose";
 import * as outfits from "./gameControl/outfits";
 import { hidePanelHandle, showPanelHandle } from "./gameControl/panelAds";
@@ -245,6 +246,23 @@ class GameControlState {
 
   getItemCountById(id: number | string): string[] | undefined {
     return outfits.getItemCountById(this, id);
+  }
+
+  // --- the jump game ---
+
+  /** The slots of the four-slot row above that a hop from these slots of a three-slot row reaches. */
+  threeToFour(slots: readonly (number | string)[]): number[] {
+    return jumpReach.threeToFour(slots);
+  }
+
+  /** The slots of the three-slot row above that a hop from these slots of a four-slot row reaches. */
+  fourToThree(slots: readonly (number | string)[]): number[] {
+    return jumpReach.fourToThree(slots);
+  }
+
+  /** A path platform's type out of a range of n (normal, broken, fast-collapsing). */
+  platformRandNum(n: number): number {
+    return jumpReach.platformRandNum(n);
   }
 
   // --- account state ---

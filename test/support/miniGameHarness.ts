@@ -74,32 +74,44 @@ export class StandInMiniGame extends Component implements MiniGameScene {
   }
 }
 
-export interface MiniGameOptions extends Omit<TestGameOptions, "config"> {
+export interface MiniGameOptions extends MiniGameRunOptions {
   scene?: SceneName;
-  ads?: boolean;
-  build?: Partial<BuildSettings>;
-  language?: string;
-  /** The tutorial step stored before the scene (the mini-games read it through the game state). */
-  tutorialStep?: number;
 }
 
-export interface MiniGameBench {
-  game: TestGame;
-  ads: RecordingAdProvider;
-  stats: RecordingStatisticsSink;
+export interface MiniGameBench extends MiniGameRun {
   /** The running stand-in controller. */
   scene(): StandInMiniGame;
   panel(): MiniGameRemindPanel;
   /** A node of the result panel, by path from its root. */
   at(path: string): Node;
-  dispose(): void;
 }
 
 function canvas(children: Parameters<typeof build>[0]["children"]): Node {
   return build({ name: "Canvas", w: 1920, h: 1080, children: [{ name: "Main Camera", components: [comp(Camera, { depth: 0 })] }, ...(children ?? [])] });
 }
 
-export async function openMiniGame(options: MiniGameOptions = {}): Promise<MiniGameBench> {
+export interface MiniGameRunOptions extends Omit<TestGameOptions, "config"> {
+  ads?: boolean;
+  build?: Partial<BuildSettings>;
+  language?: string;
+  /** The room's tutorial step (finished by default). */
+  tutorialStep?: number;
+}
+
+export interface MiniGameRun {
+  game: TestGame;
+  ads: RecordingAdProvider;
+  stats: RecordingStatisticsSink;
+  /** Ends the run and puts every game singleton back. */
+  dispose(): void;
+}
+
+/**
+ * What every mini-game needs before its scene runs, as the boot, title and room scenes would
+ * have left it: the start-up tables, the sounds, the build's switches, recording ads and
+ * statistics, the given bundles loaded, and a stand-in room scene "game" to go back to.
+ */
+export async function startMiniGameRun(options: MiniGameRunOptions, bundles: readonly string[]): Promise<MiniGameRun> {
   const game = createTestGame(options);
   await game.prepare();
   resetState();
@@ -114,8 +126,24 @@ export async function openMiniGame(options: MiniGameOptions = {}): Promise<MiniG
   void AudioModule.isAudioBundleLoad;
   if (options.language) LanguageModule.setLanguage(options.language);
   GameControl.tutorialStep = options.tutorialStep ?? 9;
-  LoadResModule.loadBundle(GameControl.gameBundle);
+  for (const bundle of bundles) LoadResModule.loadBundle(bundle);
   game.frames(2);
+  director.registerScene("game", () => new Scene("game"));
+  return {
+    game,
+    ads,
+    stats,
+    dispose() {
+      game.dispose();
+      AdsManager.useProvider(null);
+      resetState();
+    },
+  };
+}
+
+export async function openMiniGame(options: MiniGameOptions = {}): Promise<MiniGameBench> {
+  const run = await startMiniGameRun(options, [GameControl.gameBundle]);
+  const { game } = run;
   const sceneNumber = options.scene ?? SceneName.jump;
   const name = SceneName[sceneNumber];
   let current: StandInMiniGame | null = null;
@@ -133,27 +161,19 @@ export async function openMiniGame(options: MiniGameOptions = {}): Promise<MiniG
     current.panelParent = c.getChildByName("panelHolder");
     return s;
   });
-  director.registerScene("game", () => new Scene("game"));
   // entered from the room
   SceneGlobals.sceneIndex = SceneName.game;
   game.start(name);
   game.advanceUntil(() => current?.panelCtrl != null, 2);
   const panelOf = () => current!.panelCtrl!;
   return {
-    game,
-    ads,
-    stats,
+    ...run,
     scene: () => current!,
     panel: panelOf,
     at: (path) => {
       const n = panelOf().node.getChildByPath(path);
       if (!n) throw new Error(`no "${path}" in the result panel`);
       return n;
-    },
-    dispose() {
-      game.dispose();
-      AdsManager.useProvider(null);
-      resetState();
     },
   };
 }

@@ -2,7 +2,9 @@ import { instantiate, Prefab, type Label, type Node, type Skeleton } from "../..
 import { AdInfo } from "../../tavosdk/ad/AdInfo";
 import { ChannelCommon } from "../../tavosdk/common/ChannelCommon";
 import { GameCommon } from "../../tavosdk/common/GameCommon";
+import { EngineCommon } from "../../tavosdk/module/EngineCommon";
 import { LoadResModule } from "../../tavosdk/module/LoadResModule";
+import { ReleaseModule } from "../../tavosdk/module/ReleaseModule";
 import { StatisticsModule } from "../../tavosdk/module/StatisticsModule";
 import { dressUpType, GameControl, SceneGlobals, SceneName } from "../GameControl";
 import type { SceneController } from "../gameControl/roles";
@@ -18,7 +20,8 @@ export type MiniGameResult = "success" | "fail";
  *
  * Plugging a mini-game in:
  * - `onLoad`: `enterMiniGame(this, SceneName.xxx, "StatsName")` registers the scene as
- *   `curScene`, records the scene indices and starts its statistics.
+ *   `curScene`, records the scene indices and starts its statistics (fishing, parkour and the
+ *   hotel pass `{ collisions: true }`).
  * - `start`: dress the player cat with `dressPlayerCat(skeleton)`; make the panel with
  *   `makeResultPanel(this, parentNode)` (it fills `panelCtrl` and calls `initPanel`); show the
  *   scene's ads (`miniGameAds`); lower the curtain.
@@ -29,7 +32,8 @@ export type MiniGameResult = "success" | "fail";
  *   a granted revive calls `reviveHandle`, and "fail" without.
  * - `updatePanel` (coin, score and high-score value labels, the result): fill the three labels,
  *   pay the game's coins with `GameControl.updateCoinNum` and store the game's records.
- * - `onDestroy`: `leaveMiniGame(this)`.
+ * - `onDestroy`: `leaveMiniGame(this)` (fishing, search and memory cards pass
+ *   `{ releaseAssets: true }`).
  * The panel's replay, back and coin-video buttons leave the scene themselves.
  */
 export interface MiniGameScene extends SceneController {
@@ -52,16 +56,18 @@ export function currentMiniGame(): MiniGameScene | null {
 }
 
 /** The load step of a mini-game scene. */
-export function enterMiniGame(scene: MiniGameScene, sceneName: SceneName, statisticsName: string): void {
+export function enterMiniGame(scene: MiniGameScene, sceneName: SceneName, statisticsName: string, options: { collisions?: boolean } = {}): void {
   GameControl.curScene = scene;
   SceneGlobals.enterScene(sceneName);
   GameCommon.handleEventPerScene();
+  if (options.collisions) EngineCommon.enableCollide();
   StatisticsModule.sceneStart(statisticsName);
 }
 
 /** The destroy step of a mini-game scene. */
-export function leaveMiniGame(scene: MiniGameScene): void {
+export function leaveMiniGame(scene: MiniGameScene, options: { releaseAssets?: boolean } = {}): void {
   StatisticsModule.sceneEnd();
+  if (options.releaseAssets) ReleaseModule.releaseAssetLoadScene();
   if (GameControl.curScene === scene) GameControl.curScene = null;
 }
 

@@ -2,7 +2,8 @@ import type { GamePage } from "../gamePage";
 import type { BrowserStep } from "./BrowserStep";
 
 // The mini-games' road in a real browser: a player past the tutorial with two hatched cats
-// opens the launcher from the room and picks a cat for the jump game.
+// opens the launcher from the room, picks a cat for the jump game, climbs level 1 by taps on
+// the hop buttons (its first two hops are the jump tutorial's) and goes back to the room.
 
 /** What the road's player has saved; removed again at its end. */
 const SAVED: Readonly<Record<string, string>> = {
@@ -56,4 +57,55 @@ export const miniGameChooser: BrowserStep = {
   },
 };
 
-export const miniGameSteps: readonly BrowserStep[] = [miniGameLauncher, miniGameChooser];
+/** The row the cat lands on with its n-th hop: the lowest of the six first, then each one above. */
+function rowOfHop(n: number): number {
+  return (((6 - n) % 6) + 6) % 6;
+}
+
+/** Taps the hop button towards the one platform of the next row (level 1 has no others). */
+async function hopToPlatform(game: GamePage, n: number): Promise<void> {
+  const row = rowOfHop(n);
+  const cat = await game.mustFind("Canvas/player");
+  for (let slot = 0; slot < 4; slot++) {
+    const platform = await game.find(`Canvas/platformLayer/layer${row}/slot${slot}/platform`);
+    if (!platform) continue;
+    await game.click(platform.center.x > cat.center.x ? "Canvas/rightHolder/btnRight" : "Canvas/leftHolder/btnLeft");
+    await game.page.waitForTimeout(800);
+    return;
+  }
+  throw new Error(`no platform on the row of hop ${n}`);
+}
+
+export const jumpPlay: BrowserStep = {
+  name: "mini-games: OK starts the jump game with the chosen cat, and taps climb its ladder",
+  async run({ game, screenshot }) {
+    await game.click(`${CHOOSER}/bottom/btnOk`);
+    await game.waitForScene("jump");
+    await game.curtainDown();
+    await shown(game, "Canvas/player");
+    for (let n = 1; n <= 3; n++) await hopToPlatform(game, n);
+    if ((await game.text("Canvas/layerLabel")) !== "3") throw new Error(`after three hops the counter shows ${await game.text("Canvas/layerLabel")}`);
+    if ((await game.page.evaluate(() => window.localStorage.getItem("jumpStep"))) !== "1") throw new Error("the jump tutorial did not end");
+    await screenshot("browser-jump");
+  },
+};
+
+export const jumpWin: BrowserStep = {
+  name: "mini-games: the gift of level 1 wins, the result page shows it, and back leads to the room",
+  async run({ game, screenshot }) {
+    const success = "Canvas/panel/miniGameRemindPanel/holder/endPanel/sucHolder";
+    // level 1's gift stands on the row of the ninth hop
+    for (let n = 4; n <= 9; n++) await hopToPlatform(game, n);
+    await shown(game, success, 3_000);
+    await screenshot("browser-jump-result");
+    if ((await game.page.evaluate(() => window.localStorage.getItem("levelNum"))) !== "2") throw new Error("the next level was not stored");
+    await game.click(`${success}/backBtn`);
+    await game.waitForScene("game");
+    await game.curtainDown();
+    await game.page.evaluate((keys) => {
+      for (const k of keys) window.localStorage.removeItem(k);
+    }, [...Object.keys(SAVED).filter((k) => k !== "agreePrivacy"), "levelNum", "jumpStep", "jumpHighScore", "toyUnlockData"]);
+  },
+};
+
+export const miniGameSteps: readonly BrowserStep[] = [miniGameLauncher, miniGameChooser, jumpPlay, jumpWin];
