@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import "../../main";
-import { Animation, assetManager, Button, director, Prefab, Skeleton, Sprite, type Bundle, type Node } from "../../../engine";
+import { Animation, assetManager, Button, director, Prefab, Skeleton, Sprite, SpriteFrame, type Bundle, type Node } from "../../../engine";
 import { TestGame } from "../../../engine/testing";
 import { ToyType } from "../GameControl";
 import { CAT_SKIN_NAMES } from "../gameControl/catRoster";
@@ -26,6 +26,14 @@ function picturesIn(root: Node, where: string, out: Use[]): void {
     // the frames of a node's frame-by-frame animations
     for (const clip of n.getComponent(Animation)?.getClips() ?? []) {
       for (const f of clip.frames) out.push({ names: [f.name], where: `${where}: ${n.name} (${clip.name})` });
+    }
+    // pictures a component keeps to show later (a cat's demand pictures, the room-switch icons)
+    for (const c of n.components) {
+      for (const [key, value] of Object.entries(c)) {
+        for (const f of Array.isArray(value) ? value : [value]) {
+          if (f instanceof SpriteFrame) out.push({ names: [f.name], where: `${where}: ${n.name}.${key}` });
+        }
+      }
     }
     const data = n.getComponent(Skeleton)?.skeletonData;
     // cats are drawn from their slots; eggs and toys are pictures

@@ -2,7 +2,7 @@ import type { GamePage } from "../gamePage";
 import type { BrowserStep } from "./BrowserStep";
 
 // Pictures on the main road, in four scripts: the title screen, the room with its toys and
-// cats, and the settings panel draw every picture from the art catalogue (the renderer's
+// cats (and, once, the other three rooms), and the settings panel draw every picture from the art catalogue (the renderer's
 // test hook lists what it drew as name cards, which must be nothing), and each is kept as
 // a screenshot to look at.
 
@@ -49,6 +49,16 @@ function picturesIn(lang: (typeof LANGUAGES)[number]): BrowserStep {
       await game.curtainDown();
       await noCards(game, "the room");
       await screenshot(`browser-pictures-room-${lang}`);
+      // once, the other three rooms' drawn backdrops and decorations
+      if (lang === "en") {
+        for (const room of ["restaurant", "market", "recreation"]) {
+          await game.click("Canvas/UI/rightHolder/btnSwitchRoom");
+          await game.page.waitForFunction((p) => window.__game?.find(p) != null, `Canvas/maps/${room}`, { timeout: 15_000 });
+          await game.curtainDown();
+          await noCards(game, `the ${room}`);
+          await screenshot(`browser-pictures-room-${room}`);
+        }
+      }
       await game.click("Canvas/UI/leftHolder/btnSetting");
       if (!(await game.mustFind("RemindPanel/setPanel")).activeInHierarchy) throw new Error("the settings panel did not open");
       await noCards(game, "the settings panel");
