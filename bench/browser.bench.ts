@@ -1,18 +1,28 @@
 /**
- * Browser figures, in headless Chromium: the time to draw one frame of 2,000 sprites and
- * 200 labels (median, the canvas flushed to pixels), and the production build's time from
- * navigation to its first drawn frame (median of three cold loads).
+ * Browser figures, in headless Chromium: one frame of 2,000 of the game's pictures and 200
+ * labels drawn side by side in one page by the game's renderer, by the bare Canvas 2D floor
+ * (plain drawImage and fillText) and by PixiJS (its faster renderer here), given as the
+ * renderer's time over each of the others' (medians, each canvas flushed to pixels); and
+ * the production build's time from navigation to its first drawn frame (median of three
+ * cold loads). Software rendering sets the absolute times here, so the ratios are the goals.
  */
 import { findChromium, openBrowser, serveBuild, serveDev } from "../test/browser/browserHarness";
 import { figure } from "./measure";
 
-async function renderFrameMs(executable: string): Promise<number> {
+interface RenderTimes {
+  rendererMs: number;
+  floorMs: number;
+  pixiMs: number;
+  pixiRenderer: string;
+}
+
+async function renderTimes(executable: string): Promise<RenderTimes> {
   const server = await serveDev();
   const browser = await openBrowser(executable);
   try {
     await browser.page.goto(`${server.url}/bench/`);
-    await browser.page.waitForFunction(() => window.__bench !== undefined, undefined, { timeout: 60_000 });
-    return await browser.page.evaluate(() => window.__bench!.medianMs);
+    await browser.page.waitForFunction(() => window.__bench !== undefined, undefined, { timeout: 120_000 });
+    return await browser.page.evaluate(() => window.__bench!);
   } finally {
     await browser.close();
     await server.close();
@@ -42,8 +52,10 @@ async function firstFrameMs(executable: string): Promise<number> {
 export async function run(): Promise<string[]> {
   const executable = findChromium();
   if (!executable) return ["browser: skipped, Chromium not found (install chromium or set CHROMIUM_PATH)"];
+  const t = await renderTimes(executable);
   return [
-    figure("browser render frame, 2000 sprites + 200 labels", await renderFrameMs(executable), "ms", 8),
+    figure("browser renderer / canvas floor, 2000 pictures + 200 labels", t.rendererMs / t.floorMs, "ratio", 1.15),
+    figure(`browser renderer / PixiJS (${t.pixiRenderer}), 2000 pictures + 200 labels`, t.rendererMs / t.pixiMs, "ratio", 0.5),
     figure("browser build first drawn frame", await firstFrameMs(executable), "ms", 1000),
   ];
 }
