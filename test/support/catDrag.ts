@@ -11,29 +11,35 @@ import type { Finger } from "../../engine/testing";
 import type { Character } from "../../assets/scripts/Character";
 import { objectState } from "../../assets/scripts/GameControl";
 import type { ToyBase } from "../../assets/toys240508/ToyBase";
-import type { RoomRun } from "./roomHarness";
+import type { CatRun } from "./catRoom";
 
 const STEP = 20;
 
-export function pickUp(run: RoomRun, cat: Character): Finger {
+export function pickUp(run: CatRun, cat: Character): Finger {
   const finger = run.game.touchDown(cat.node);
   run.game.frame();
   return finger;
 }
 
-/** Moves the finger to a screen point in steps of at most 20 px, one frame each. */
-export function carryTo(run: RoomRun, finger: Finger, to: { x: number; y: number }): void {
-  const dx = to.x - finger.x;
-  const dy = to.y - finger.y;
-  const steps = Math.max(1, Math.ceil(Math.hypot(dx, dy) / STEP));
-  const [x0, y0] = [finger.x, finger.y];
-  for (let i = 1; i <= steps; i++) {
-    finger.moveTo(x0 + (dx * i) / steps, y0 + (dy * i) / steps);
+/**
+ * Moves the finger to a screen point in steps of at most 20 px, one frame each. A target
+ * given as a function is aimed at afresh at every step (the room may scroll meanwhile).
+ */
+export function carryTo(run: CatRun, finger: Finger, to: { x: number; y: number } | (() => { x: number; y: number })): void {
+  const target = typeof to === "function" ? to : () => to;
+  for (let i = 0; i < 1000; i++) {
+    const t = target();
+    const dx = t.x - finger.x;
+    const dy = t.y - finger.y;
+    const d = Math.hypot(dx, dy);
+    if (d < 0.5) return;
+    const k = Math.min(1, STEP / d);
+    finger.moveTo(finger.x + dx * k, finger.y + dy * k);
     run.game.frame();
   }
 }
 
-export function carryBy(run: RoomRun, finger: Finger, dx: number, dy: number): void {
+export function carryBy(run: CatRun, finger: Finger, dx: number, dy: number): void {
   carryTo(run, finger, { x: finger.x + dx, y: finger.y + dy });
 }
 
@@ -41,7 +47,7 @@ export function carryBy(run: RoomRun, finger: Finger, dx: number, dy: number): v
  * Lifts the finger and lets the landing play out: with the cat, until it stands idle on a
  * track (it chooses what to do next in the frame after), else for a little over a jump.
  */
-export function letGo(run: RoomRun, finger: Finger, cat?: Character): void {
+export function letGo(run: CatRun, finger: Finger, cat?: Character): void {
   finger.up();
   run.game.frame();
   if (cat) run.game.advanceUntil(() => cat.state === objectState.idle, 1);

@@ -11,7 +11,17 @@ import { random, Tween, view, type Collider, type Node } from "../../engine";
 import { Character } from "../../assets/scripts/Character";
 import { ActionType, objectState, ToyType } from "../../assets/scripts/GameControl";
 import { SeatState, ToyBase } from "../../assets/toys240508/ToyBase";
+import type { TestGame } from "../../engine/testing";
+import type { Game } from "../../assets/scripts/Game";
+import type { RecordingStatisticsSink } from "../../assets/tavosdk/module/RecordingStatisticsSink";
 import { openRoom, type RoomOptions, type RoomRun } from "./roomHarness";
+
+/** A running room, however it was reached (straight in, or through the title). */
+export interface CatRun {
+  game: TestGame<unknown>;
+  room: Game;
+  stats: RecordingStatisticsSink;
+}
 
 export interface CatRoomOptions extends RoomOptions {
   /** The tutorial's step; past the tutorial by default. */
@@ -45,7 +55,7 @@ export interface CatPlace {
 }
 
 /** Creates a cat on a track as the room does, idle (or standing) and facing as asked. */
-export function placeCat(run: RoomRun, index: number, x: number, place: CatPlace = {}): Character {
+export function placeCat(run: CatRun, index: number, x: number, place: CatPlace = {}): Character {
   const { room } = run;
   const track = place.track ?? 4;
   const node = room.generateOneObject(index, objectState.idle, track, room.tracks[track]!, { x, y: place.y ?? 0 }, place.slot ?? -1)!;
@@ -56,7 +66,7 @@ export function placeCat(run: RoomRun, index: number, x: number, place: CatPlace
 }
 
 /** A cat seated in seat `seat` of a toy, as after its jump in (the seat is taken, the state is the toy's). */
-export function seatCat(run: RoomRun, index: number, toy: ToyType, seat = 0, track = 4): Character {
+export function seatCat(run: CatRun, index: number, toy: ToyType, seat = 0, track = 4): Character {
   const base = toyOf(run, toy);
   const holder = base.seats()[seat]!;
   const cat = run.room.generateOneObject(index, objectState.idle, track, holder, { x: 0, y: 0 })!.getComponent(Character)!;
@@ -80,7 +90,7 @@ export function stand(cat: Character): void {
 }
 
 /** Every cat on the tracks and in the toys. */
-export function catsOf(run: RoomRun): Character[] {
+export function catsOf(run: CatRun): Character[] {
   const out: Character[] = [];
   for (const track of run.room.tracks) track.walk((n) => {
     const c = n.getComponent(Character);
@@ -90,7 +100,7 @@ export function catsOf(run: RoomRun): Character[] {
 }
 
 /** Both cameras so that room x `x` is in the middle of the screen. */
-export function lookAt(run: RoomRun, x: number): void {
+export function lookAt(run: CatRun, x: number): void {
   // a camera tween under way (the room brings a waiting gift box into view) ends here
   if (run.room.camera) Tween.stopAllByTarget(run.room.camera.node);
   run.room.cameraMoving = false;
@@ -99,7 +109,7 @@ export function lookAt(run: RoomRun, x: number): void {
   run.room.visibleHandle(camX);
 }
 
-export function toyOf(run: RoomRun, toy: ToyType): ToyBase {
+export function toyOf(run: CatRun, toy: ToyType): ToyBase {
   return run.room.findToyByIndex(toy)!.getComponent(ToyBase)!;
 }
 
@@ -109,7 +119,7 @@ export function colliderOf(node: Node, tag: 0 | 1): Collider {
 }
 
 /** Errors written to the console, but for the room's panels that are not built yet. */
-export function errorsOf(run: RoomRun): string[] {
+export function errorsOf(run: CatRun): string[] {
   return run.game.console.lines.filter((l) => l.level === "error" && !/no Prefab "prefabs\//.test(l.text)).map((l) => l.text);
 }
 

@@ -42,6 +42,9 @@ const SLATE = "#5a6478";
 const CREAM = "#fff6e6";
 const CREAM_EDGE = "#d9a86c";
 
+/** Where a demand's picture sits on its thought bubble. */
+const DEMAND_ICON = { x: 0.5, y: 0.4, size: 0.55 };
+
 /** The toys, by ToyType key: a picture that says what each one is. */
 const TOY_ART: Readonly<Record<string, ArtSpec>> = {
   synthesize: emoji("alembic"),
@@ -201,6 +204,19 @@ export const ART: Readonly<Record<string, ArtSpec>> = {
   "cat/demand_miniGame": emoji("video-game"),
   "cat/moodFrame": drawn(barPaint(null)),
   "cat/moodBar": drawn(barPaint("#f06292")),
+  // what a cat asks for, and the pictures it shows while it talks
+  "cat/demand_feed": emojiOn("fish", bubblePaint(true), DEMAND_ICON),
+  "cat/demand_comb": emojiOn("hair-pick", bubblePaint(true), DEMAND_ICON),
+  "cat/demand_bathe": emojiOn("soap", bubblePaint(true), DEMAND_ICON),
+  "cat/demand_miniGame": emojiOn("video-game", bubblePaint(true), DEMAND_ICON),
+  item1: emoji("red-heart"),
+  item2: emoji("musical-note"),
+  item3: emoji("sparkles"),
+  item4: emoji("smiling-face-with-hearts"),
+  item5: emoji("star-struck"),
+  item6: emoji("thinking-face"),
+  item7: emoji("sun"),
+  item8: emoji("fish-cake-with-swirl"),
   "egg/timerFrame": drawn(barPaint(null), "#3a3040"),
   "egg/timerFill": drawn(barPaint("#66bb6a")),
   "bed/timerFrame": drawn(barPaint(null), "#3a3040"),

@@ -4,6 +4,7 @@
  */
 import type { BrowserStep } from "./BrowserStep";
 import { boot } from "./boot";
+import { catSteps } from "./cats";
 import { demoClick, demoDrag } from "./demo";
 import { sdkDemo } from "./sdkDemo";
 import { miniGameSteps } from "./miniGames";
@@ -11,4 +12,4 @@ import { pictureSteps } from "./pictures";
 import { roomSteps } from "./room";
 import { titleSteps } from "./title";
 
-export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps, ...roomSteps, ...miniGameSteps, ...pictureSteps];
+export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps, ...roomSteps, ...miniGameSteps, ...pictureSteps, ...catSteps];
