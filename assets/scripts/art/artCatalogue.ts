@@ -198,17 +198,14 @@ export const ART: Readonly<Record<string, ArtSpec>> = {
   dan: emoji("egg"),
   "cat/chatBubble": drawn(bubblePaint(false), "#ffffff"),
   "cat/demandBubble": drawn(bubblePaint(true), "#ffffff"),
-  "cat/demand_feed": emoji("canned-food"),
-  "cat/demand_comb": emoji("sparkles"),
-  "cat/demand_bathe": emoji("soap"),
-  "cat/demand_miniGame": emoji("video-game"),
-  "cat/moodFrame": drawn(barPaint(null)),
-  "cat/moodBar": drawn(barPaint("#f06292")),
-  // what a cat asks for, and the pictures it shows while it talks
-  "cat/demand_feed": emojiOn("fish", bubblePaint(true), DEMAND_ICON),
-  "cat/demand_comb": emojiOn("hair-pick", bubblePaint(true), DEMAND_ICON),
+  // what a cat asks for: the demand bubble's own picture, so each one is drawn on a bubble
+  "cat/demand_feed": emojiOn("canned-food", bubblePaint(true), DEMAND_ICON),
+  "cat/demand_comb": emojiOn("sparkles", bubblePaint(true), DEMAND_ICON),
   "cat/demand_bathe": emojiOn("soap", bubblePaint(true), DEMAND_ICON),
   "cat/demand_miniGame": emojiOn("video-game", bubblePaint(true), DEMAND_ICON),
+  "cat/moodFrame": drawn(barPaint(null)),
+  "cat/moodBar": drawn(barPaint("#f06292")),
+  // the pictures a cat shows in its chat bubble while it talks
   item1: emoji("red-heart"),
   item2: emoji("musical-note"),
   item3: emoji("sparkles"),
