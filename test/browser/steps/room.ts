@@ -84,6 +84,64 @@ export const roomSwitch: BrowserStep = {
   },
 };
 
+/** The HUD's buttons (and the coin holder) that a player sees in the room. */
+const HUD_BOXES = [
+  "Canvas/UI/leftHolder/btnBack",
+  "Canvas/UI/leftHolder/btnSetting",
+  "Canvas/UI/leftHolder/btnMap",
+  "Canvas/UI/leftHolder/btnSign",
+  "Canvas/UI/leftHolder/btnSwitchRoom",
+  "Canvas/UI/leftHolder/layout/btnShop",
+  "Canvas/UI/leftHolder/layout/btnMiniGame",
+  "Canvas/UI/leftHolder/layout/btnPurchase",
+  "Canvas/UI/rightHolder/btnSwitchRoom",
+  "Canvas/UI/rightHolder/btnShowCabinet",
+  "Canvas/UI/coin",
+  "Canvas/UI/btnDailyGift",
+];
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** Every shown HUD box lies whole inside the canvas, and no two of them overlap. */
+async function checkHudBoxes(game: GamePage, size: string): Promise<void> {
+  const canvas = await game.page.locator("canvas").boundingBox();
+  if (!canvas) throw new Error("no canvas on the page");
+  const shown: [string, Box][] = [];
+  for (const path of HUD_BOXES) {
+    const probe = await game.find(path);
+    if (probe?.activeInHierarchy) shown.push([path, probe.rect]);
+  }
+  if (shown.length < 8) throw new Error(`at ${size} only ${shown.length} HUD boxes are shown`);
+  const slack = 0.5;
+  for (const [path, r] of shown) {
+    const inside = r.x >= canvas.x - slack && r.y >= canvas.y - slack && r.x + r.width <= canvas.x + canvas.width + slack && r.y + r.height <= canvas.y + canvas.height + slack;
+    if (!inside) throw new Error(`at ${size} "${path}" reaches out of the screen: ${JSON.stringify(r)} in ${JSON.stringify(canvas)}`);
+  }
+  for (const [i, [a, ra]] of shown.entries()) {
+    for (const [b, rb] of shown.slice(i + 1)) if (overlaps(ra, rb)) throw new Error(`at ${size} "${a}" and "${b}" overlap`);
+  }
+}
+
+export const roomNarrow: BrowserStep = {
+  name: "room: on 4:3 and portrait-shaped windows every HUD button stays whole on screen",
+  async run({ game, screenshot }) {
+    // A room lays its HUD out when it loads: each window size gets a fresh start into the room.
+    for (const [width, height] of [
+      [1024, 768],
+      [1080, 1920],
+      [1280, 720],
+    ] as const) {
+      await game.page.setViewportSize({ width, height });
+      await game.startFromTitle(SAVED, "lang=en");
+      await inRoom(game, "outdoors");
+      if (width !== 1280) await screenshot(`browser-room-${width}x${height}`);
+      await checkHudBoxes(game, `${width}x${height}`);
+    }
+  },
+};
+
 export const roomSettings: BrowserStep = {
   name: "room: the settings panel switches music and sound",
   async run({ game, screenshot }) {
@@ -126,4 +184,4 @@ export const roomLanguage: BrowserStep = {
   },
 };
 
-export const roomSteps: readonly BrowserStep[] = [roomEnter, roomPan, roomSwitch, roomSettings, roomLanguage];
+export const roomSteps: readonly BrowserStep[] = [roomEnter, roomPan, roomSwitch, roomNarrow, roomSettings, roomLanguage];
