@@ -15,12 +15,21 @@ import {
   type NodeSpec,
 } from "../../../engine";
 import { DisplayWindow } from "../../scripts/DisplayWindow";
+import { NARROW_SHIFTS } from "../../scripts/game/hud";
 import { ScrollType, ScrollView as ListView } from "../../tavosdk/component/ScrollView";
 import { frame } from "./roomArt";
 
 const BUTTON = 130;
 export const ROOM_ICON = 120;
 const WINDOW_H = 340;
+
+/**
+ * The left column's top buttons stand as far in as a narrow screen moves them towards the
+ * edge, so that there they line up with the column and stay whole.
+ */
+function narrowInset(name: string): number {
+  return NARROW_SHIFTS.find(([n]) => n === name)?.[1] ?? 0;
+}
 
 /** A button whose click calls `handler` of the room controller. */
 function button(game: Node, name: string, handler: string, x: number, y: number, data = "", extra: NodeSpec = {}): NodeSpec {
@@ -94,10 +103,10 @@ export function buildRoomHud(game: Node, w: number, h: number): Node {
         name: "leftHolder",
         x: -w / 2 + 80,
         children: [
-          button(game, "btnBack", "btnBack", 0, 440),
-          button(game, "btnSetting", "btnSetting", 0, 300),
-          button(game, "btnMap", "btnMap", 0, 160),
-          button(game, "btnSign", "btnSign", 0, 20),
+          button(game, "btnBack", "btnBack", narrowInset("btnBack"), 440),
+          button(game, "btnSetting", "btnSetting", narrowInset("btnSetting"), 300),
+          button(game, "btnMap", "btnMap", narrowInset("btnMap"), 160),
+          button(game, "btnSign", "btnSign", narrowInset("btnSign"), 20),
           switchButton(game, 0, -150, "-1", false),
           {
             name: "layout",
@@ -145,7 +154,8 @@ export function buildRoomHud(game: Node, w: number, h: number): Node {
           button(game, "btnShowCurRelease", "btnShowCurRelease", 150, 0),
         ],
       },
-      button(game, "btnDailyGift", "btnDailyGift", w / 2 - 240, h / 2 - 80),
+      // the top of the right column, clear of the coins and of the bubbles over the room's toys
+      button(game, "btnDailyGift", "btnDailyGift", w / 2 - 80, 440),
     ],
   });
   const win = ui.getChildByName("displayWindow")!;

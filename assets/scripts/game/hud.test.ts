@@ -26,7 +26,8 @@ describe("fitting the HUD to the screen", () => {
     expect(at("Canvas/UI/rightHolder").x).toBeCloseTo(w / 2 - 80, 6);
     expect(run.room.leftStartPosX).toBeCloseTo(-w / 2 + fromLeft, 6);
     const xs = ["btnBack", "btnSetting", "btnMap", "btnSign"].map((n) => at(`Canvas/UI/leftHolder/${n}`).x);
-    expect(xs).toEqual(shifted ? [-60, -80, -90, -100] : [0, 0, 0, 0]);
+    // they stand in by as much as a narrow screen moves them out, so there they line up with the column
+    expect(xs).toEqual(shifted ? [0, 0, 0, 0] : [60, 80, 90, 100]);
     expect(at("Canvas/UI/coin").scaleX).toBe(coinScale);
     expect(run.room.coinStartPosY).toBe(at("Canvas/UI/coin").y);
     // the showcase list may be as long as the screen less both button columns

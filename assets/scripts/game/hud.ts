@@ -13,8 +13,8 @@ export const NO_EGG_PRICE = 5000;
 const SLIDE_SECONDS = 0.5;
 const WIDE_SCREEN = 2.05;
 const NARROW_SCREEN = 1.5;
-/** How far each left button moves in on a narrow screen. */
-const NARROW_SHIFTS: readonly (readonly [string, number])[] = [
+/** How far each left button moves towards the edge on a narrow screen. */
+export const NARROW_SHIFTS: readonly (readonly [string, number])[] = [
   ["btnBack", 60],
   ["btnSetting", 80],
   ["btnMap", 90],

@@ -100,6 +100,9 @@ const HUD_BOXES = [
   "Canvas/UI/btnDailyGift",
 ];
 
+/** Shown in every build, for the road's player. */
+const HUD_SHOWN = HUD_BOXES.filter((p) => !p.endsWith("btnPurchase"));
+
 type Box = { x: number; y: number; width: number; height: number };
 
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
@@ -113,7 +116,8 @@ async function checkHudBoxes(game: GamePage, size: string): Promise<void> {
     const probe = await game.find(path);
     if (probe?.activeInHierarchy) shown.push([path, probe.rect]);
   }
-  if (shown.length < 8) throw new Error(`at ${size} only ${shown.length} HUD boxes are shown`);
+  const missing = HUD_SHOWN.filter((path) => !shown.some(([p]) => p === path));
+  if (missing.length > 0) throw new Error(`at ${size} the HUD does not show ${missing.join(", ")}`);
   const slack = 0.5;
   for (const [path, r] of shown) {
     const inside = r.x >= canvas.x - slack && r.y >= canvas.y - slack && r.x + r.width <= canvas.x + canvas.width + slack && r.y + r.height <= canvas.y + canvas.height + slack;
@@ -128,13 +132,19 @@ export const roomNarrow: BrowserStep = {
   name: "room: on 4:3 and portrait-shaped windows every HUD button stays whole on screen",
   async run({ game, screenshot }) {
     // A room lays its HUD out when it loads: each window size gets a fresh start into the room.
+    // The last is the road's own size again, for the steps that follow.
     for (const [width, height] of [
       [1024, 768],
       [1080, 1920],
       [1280, 720],
     ] as const) {
       await game.page.setViewportSize({ width, height });
-      await game.startFromTitle(SAVED, "lang=en");
+      // Today's sign-in claimed, the week not done: the sign-in button shows and nothing opens by itself.
+      const today = await game.page.evaluate(() => {
+        const d = new Date();
+        return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+      });
+      await game.startFromTitle({ ...SAVED, SignInDateAry: "[1]", signFirstDate: today }, "lang=en");
       await inRoom(game, "outdoors");
       if (width !== 1280) await screenshot(`browser-room-${width}x${height}`);
       await checkHudBoxes(game, `${width}x${height}`);
