@@ -8,6 +8,9 @@ import {
   comp,
   createClickHandler,
   Label,
+  Layout,
+  LayoutResizeMode,
+  LayoutType,
   ScrollView,
   Sprite,
   WrapMode,
@@ -15,13 +18,16 @@ import {
   type NodeSpec,
 } from "../../../engine";
 import { DisplayWindow } from "../../scripts/DisplayWindow";
-import { NARROW_SHIFTS } from "../../scripts/game/hud";
+import { COLUMN_INSET, NARROW_SHIFTS, SHOWCASE_GAP } from "../../scripts/game/hud";
 import { ScrollType, ScrollView as ListView } from "../../tavosdk/component/ScrollView";
 import { frame } from "./roomArt";
 
 const BUTTON = 130;
 export const ROOM_ICON = 120;
 const WINDOW_H = 340;
+/** Room kept clear of the showcase on each side: a button column and its margin. */
+const SHOWCASE_MARGIN = COLUMN_INSET + SHOWCASE_GAP;
+const ROW_SPACING = 30;
 
 /**
  * The left column's top buttons stand as far in as a narrow screen moves them towards the
@@ -74,22 +80,46 @@ function switchButton(game: Node, x: number, y: number, direction: string, withM
   return b;
 }
 
+/**
+ * The showcase window: as wide as the room the list has between the two button columns
+ * (the HUD's fit gives the list that length), so the columns' buttons, its own hide button
+ * among them, stay clear of it.
+ */
 function showcaseWindow(w: number): NodeSpec {
+  const width = w - 2 * SHOWCASE_MARGIN;
   return {
     name: "displayWindow",
-    w,
+    w: width,
     h: WINDOW_H,
     anchor: [0.5, 0],
     active: false,
-    components: [comp(Sprite, { spriteFrame: frame("hud/showcaseWindow", w, WINDOW_H) })],
+    components: [comp(Sprite, { spriteFrame: frame("hud/showcaseWindow", width, WINDOW_H) })],
     children: [
       {
         name: "scrollView",
         y: WINDOW_H / 2,
-        w: w - 200,
+        w: width,
         h: WINDOW_H - 40,
-        children: [{ name: "content", anchor: [0, 1], x: -(w - 200) / 2, y: (WINDOW_H - 40) / 2, h: WINDOW_H - 40, components: [comp(ListView, { scrollType: ScrollType.Horizontal, spacingX: 20, paddingL: 20 })] }],
+        children: [{ name: "content", anchor: [0, 1], x: -width / 2, y: (WINDOW_H - 40) / 2, h: WINDOW_H - 40, components: [comp(ListView, { scrollType: ScrollType.Horizontal, spacingX: 20, paddingL: 20 })] }],
       },
+    ],
+  };
+}
+
+/** The row at the foot of the left column; a hidden button leaves no gap. */
+function bottomRow(game: Node): NodeSpec {
+  return {
+    name: "layout",
+    // the row starts at the column's left edge, so its first button stands in the column
+    x: -BUTTON / 2,
+    y: -420,
+    anchor: [0, 0.5],
+    h: BUTTON,
+    components: [comp(Layout, { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: ROW_SPACING })],
+    children: [
+      { ...button(game, "btnShop", "btnShop", 0, 0), children: [shopHint()] },
+      button(game, "btnMiniGame", "btnMiniGame", 0, 0),
+      button(game, "btnPurchase", "btnPurchase", 0, 0),
     ],
   };
 }
@@ -99,29 +129,23 @@ export function buildRoomHud(game: Node, w: number, h: number): Node {
   const ui = build({
     name: "UI",
     children: [
+      // under the button columns, which stay above it wherever they reach
+      showcaseWindow(w),
       {
         name: "leftHolder",
-        x: -w / 2 + 80,
+        x: -w / 2 + COLUMN_INSET,
         children: [
           button(game, "btnBack", "btnBack", narrowInset("btnBack"), 440),
           button(game, "btnSetting", "btnSetting", narrowInset("btnSetting"), 300),
           button(game, "btnMap", "btnMap", narrowInset("btnMap"), 160),
           button(game, "btnSign", "btnSign", narrowInset("btnSign"), 20),
           switchButton(game, 0, -150, "-1", false),
-          {
-            name: "layout",
-            y: -420,
-            children: [
-              { ...button(game, "btnShop", "btnShop", 0, 0), children: [shopHint()] },
-              button(game, "btnMiniGame", "btnMiniGame", 160, 0),
-              button(game, "btnPurchase", "btnPurchase", 320, 0),
-            ],
-          },
+          bottomRow(game),
         ],
       },
       {
         name: "rightHolder",
-        x: w / 2 - 80,
+        x: w / 2 - COLUMN_INSET,
         children: [
           switchButton(game, 0, -150, "1", true),
           button(game, "btnShowCabinet", "btnShowDisplayWindow", 0, -420),
@@ -136,7 +160,6 @@ export function buildRoomHud(game: Node, w: number, h: number): Node {
         components: [comp(Sprite, { spriteFrame: frame("hud/coinHolder", 260, 80) })],
         children: [{ name: "coinLabel", x: 20, w: 180, h: 60, components: [comp(Label, { string: "0", fontSize: 40 })] }],
       },
-      showcaseWindow(w),
       {
         name: "block",
         w,
@@ -155,7 +178,7 @@ export function buildRoomHud(game: Node, w: number, h: number): Node {
         ],
       },
       // the top of the right column, clear of the coins and of the bubbles over the room's toys
-      button(game, "btnDailyGift", "btnDailyGift", w / 2 - 80, 440),
+      button(game, "btnDailyGift", "btnDailyGift", w / 2 - COLUMN_INSET, 440),
     ],
   });
   const win = ui.getChildByName("displayWindow")!;

@@ -11,6 +11,10 @@ import { HUD, hudNode, setShown } from "./hudLayout";
 /** No cat costs this much or more; it stands for "nothing left to buy". */
 export const NO_EGG_PRICE = 5000;
 const SLIDE_SECONDS = 0.5;
+/** How far the button columns stand in from the screen's edges. */
+export const COLUMN_INSET = 80;
+/** What the showcase list keeps clear beyond a button column's x. */
+export const SHOWCASE_GAP = 135;
 const WIDE_SCREEN = 2.05;
 const NARROW_SCREEN = 1.5;
 /** How far each left button moves towards the edge on a narrow screen. */
@@ -43,11 +47,11 @@ export function sizeFit(game: Game): void {
   const left = hudNode(HUD.leftHolder);
   const right = hudNode(HUD.rightHolder);
   const coins = coinHolder(game);
-  if (left) left.x = -w / 2 + 80;
-  if (right) right.x = w / 2 - 80;
+  if (left) left.x = -w / 2 + COLUMN_INSET;
+  if (right) right.x = w / 2 - COLUMN_INSET;
   const ratio = w / h;
   if (ratio > WIDE_SCREEN) {
-    if (left) left.x += 80;
+    if (left) left.x += COLUMN_INSET;
   } else if (ratio < NARROW_SCREEN) {
     for (const [name, dx] of NARROW_SHIFTS) {
       const btn = left?.getChildByName(name);
@@ -59,7 +63,7 @@ export function sizeFit(game: Game): void {
   game.rightStartPosX = right?.x ?? 0;
   game.coinStartPosY = coins?.y ?? 0;
   const list = game.displayWindowCtrl?.diyScrollView?.content?.getComponent(ListView);
-  if (list) list.maxLen = w - 2 * (w / 2 + game.leftStartPosX + 135);
+  if (list) list.maxLen = w - 2 * (w / 2 + game.leftStartPosX + SHOWCASE_GAP);
 }
 
 /** The price of the first cat sold for coins that is not owned yet; the catalogue rises in price. */

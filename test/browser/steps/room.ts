@@ -152,6 +152,26 @@ export const roomNarrow: BrowserStep = {
   },
 };
 
+export const roomShowcase: BrowserStep = {
+  name: "room: the open showcase leaves its hide button and the left column's buttons in view, and the hide button closes it",
+  async run({ game, screenshot }) {
+    const win = "Canvas/UI/displayWindow";
+    await game.click("Canvas/UI/rightHolder/btnShowCabinet");
+    await game.page.waitForTimeout(700);
+    const shown = await game.mustFind(win);
+    if (!shown.activeInHierarchy) throw new Error("the showcase did not open");
+    await screenshot("browser-room-showcase");
+    for (const path of ["Canvas/UI/rightHolder/btnHideCabinet", "Canvas/UI/leftHolder/layout/btnMiniGame", "Canvas/UI/leftHolder/btnSwitchRoom"]) {
+      const button = await game.mustFind(path);
+      if (!button.activeInHierarchy) throw new Error(`"${path}" is not shown with the showcase open`);
+      if (overlaps(button.rect, shown.rect)) throw new Error(`the open showcase covers "${path}"`);
+    }
+    await game.click("Canvas/UI/rightHolder/btnHideCabinet");
+    await game.page.waitForFunction((p) => window.__game?.find(p)?.activeInHierarchy === false, win, { timeout: 3_000 });
+    if (!(await game.mustFind("Canvas/UI/leftHolder/layout/btnShop")).activeInHierarchy) throw new Error("the shop button did not come back");
+  },
+};
+
 export const roomSettings: BrowserStep = {
   name: "room: the settings panel switches music and sound",
   async run({ game, screenshot }) {
@@ -194,4 +214,4 @@ export const roomLanguage: BrowserStep = {
   },
 };
 
-export const roomSteps: readonly BrowserStep[] = [roomEnter, roomPan, roomSwitch, roomNarrow, roomSettings, roomLanguage];
+export const roomSteps: readonly BrowserStep[] = [roomEnter, roomPan, roomSwitch, roomNarrow, roomShowcase, roomSettings, roomLanguage];
