@@ -235,9 +235,9 @@ describe("settings", () => {
   };
 
   it.each([
-    [false, 14, "简体中文"],
-    [true, 13, "English"],
-  ])("lists the languages (without Chinese: %s)", (excludeZH, count, first) => {
+    [false, 14, "中文"],
+    [true, 13, "英文"],
+  ])("lists the languages by the table's names (without Chinese: %s)", (excludeZH, count, first) => {
     bench = createOverlayBench("en", excludeZH);
     const list = rows();
     expect(list).toHaveLength(count);
@@ -246,7 +246,7 @@ describe("settings", () => {
     expect(list.map((r) => r.y)).toEqual(list.map((_, n) => -10 - rowH / 2 - n * rowH));
     expect(bench.overlay().languageScrollView!.content!.height).toBe(count * rowH + 20);
     const marked = list.filter((r) => r.children[0]!.active);
-    expect(marked.map((r) => textOf(r.getChildByName("label")))).toEqual(["English"]);
+    expect(marked.map((r) => textOf(r.getChildByName("label")))).toEqual(["英文"]);
   });
 
   it.each([
@@ -263,6 +263,53 @@ describe("settings", () => {
     expect(o.languageLabel!.string).toBe(LanguageModule.getLanguageNameByIndex(LANGUAGE_KEYS.indexOf(code)));
     expect(rows().filter((r) => r.children[0]!.active)).toEqual([rows()[row]]);
     expect(LanguageModule.language).toBe("zh");
+  });
+
+  /** The rows the unfolded list shows whole, by their language codes. */
+  function rowsInView(): string[] {
+    const view = bench.overlay().languageScrollView!.content!.parent!;
+    const top = view.getSelfBoundingBoxToWorld();
+    return rows()
+      .filter((r) => {
+        const box = r.getSelfBoundingBoxToWorld();
+        return box.yMin >= top.yMin - 1e-6 && box.yMax <= top.yMax + 1e-6;
+      })
+      .map((r) => LANGUAGE_KEYS[LanguageModule.languageDesc.indexOf(textOf(r.getChildByName("label"))!)]!);
+  }
+
+  /** Rows that the view cuts across. */
+  function rowsCut(): number {
+    const top = bench.overlay().languageScrollView!.content!.parent!.getSelfBoundingBoxToWorld();
+    return rows().filter((r) => {
+      const box = r.getSelfBoundingBoxToWorld();
+      return (box.yMin < top.yMin - 1e-6 && box.yMax > top.yMin + 1e-6) || (box.yMax > top.yMax + 1e-6 && box.yMin < top.yMax - 1e-6);
+    }).length;
+  }
+
+  // At either end of the list the view holds four whole rows and the list's padding; between
+  // them the row after the four shows a sliver of the padding's height.
+  it.each<[string, string[], number]>([
+    ["zh", ["zh", "en", "zh-f", "es"], 0],
+    ["ru", ["pt", "ru", "fr", "de"], 1],
+    ["in", ["ko", "tr", "th", "in"], 0],
+  ])("opens with the current language %s in view", (code, inView, cut) => {
+    bench = createOverlayBench(code);
+    const o = bench.overlay();
+    o.showSetPanel();
+    unfold();
+    expect([rowsInView(), rowsCut()]).toEqual([inView, cut]);
+  });
+
+  it("scrolls by the mouse wheel", () => {
+    bench = createOverlayBench("zh");
+    const o = bench.overlay();
+    o.showSetPanel();
+    unfold();
+    const rowH = rows()[0]!.height;
+    bench.game.wheel(rows()[1]!, 2 * rowH);
+    expect(rowsInView()).toEqual(["zh-f", "es", "ar", "pt"]);
+    bench.game.wheel(rows()[4]!, -5 * rowH);
+    expect(rowsInView()).toEqual(["zh", "en", "zh-f", "es"]);
   });
 
   it("folds and unfolds the list over 0.1 s, ignoring taps meanwhile", () => {
@@ -316,7 +363,7 @@ describe("settings", () => {
     const renewed = bench.overlay();
     expect(renewed).not.toBe(old);
     expect(renewed.node.isValid).toBe(true);
-    expect(renewed.languageLabel!.string).toBe("English");
+    expect(renewed.languageLabel!.string).toBe("英文");
     expect(textOf(renewed.setPanel!.getChildByName("title"))).toBe("Settings");
   });
 });

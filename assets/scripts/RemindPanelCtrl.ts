@@ -18,12 +18,12 @@ import { AdInfo } from "../tavosdk/ad/AdInfo";
 import { ChannelCommon } from "../tavosdk/common/ChannelCommon";
 import { GameCommon } from "../tavosdk/common/GameCommon";
 import { AudioModule } from "../tavosdk/module/AudioModule";
-import { LanguageModule } from "../tavosdk/module/LanguageModule";
+import { LANGUAGE_KEYS, LanguageModule } from "../tavosdk/module/LanguageModule";
 import { GameControl } from "./GameControl";
 import { SceneName, TutorialType } from "./gameControl/enums";
 import type { RemindPanelRole } from "./gameControl/roles";
 import { flyCoins } from "./remind/flyingCoins";
-import { buildLanguageRows } from "./remind/languageList";
+import { buildLanguageRows, offsetShowing } from "./remind/languageList";
 import { showRewardPictures } from "./remind/rewardDisplay";
 import { COIN_OFFER, confirmBoxOf, RemindType } from "./remind/RemindType";
 import { overlayScene } from "./remind/overlayScene";
@@ -216,7 +216,9 @@ export class RemindPanelCtrl extends Component implements RemindPanelRole {
     const content = this.languageScrollView?.content ?? null;
     if (content) {
       const entries = LanguageModule.languageDesc.map((text, index) => ({ text, index }));
-      const shown = LanguageModule.isExcludeZH ? entries.filter((e) => e.text !== "简体中文") : entries;
+      // simplified Chinese, whatever the table calls it
+      const zh = LANGUAGE_KEYS.indexOf("zh");
+      const shown = LanguageModule.isExcludeZH ? entries.filter((e) => e.index !== zh) : entries;
       this.selectedLanguageNode = buildLanguageRows(content, shown, LanguageModule.languageName, (row, index) =>
         this.bind(row, "setLanguage", String(index)),
       );
@@ -305,6 +307,10 @@ export class RemindPanelCtrl extends Component implements RemindPanelRole {
         .start();
     } else {
       bottom.active = true;
+      const list = this.languageScrollView;
+      const row = this.selectedLanguageNode;
+      // the list opens with the chosen language in view
+      if (list?.content && row) list.scrollToOffset({ x: 0, y: offsetShowing(list.content, row) });
       const unfolded = bottom.getChildByName("frame")?.height ?? 0;
       tween(bottom)
         .to(LANGUAGE_FOLD_SECONDS, { height: unfolded })

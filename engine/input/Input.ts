@@ -6,9 +6,12 @@
  * - each event first passes the holder's ancestors top-down under the capture names
  *   (`captureType`), then the holder and its ancestors bottom-up, until a listener calls
  *   `stopPropagation()`;
- * - `cancelTouch` lets an ancestor take a touch over from the nodes below it.
+ * - `cancelTouch` lets an ancestor take a touch over from the nodes below it;
+ * - a wheel or trackpad scroll goes to the topmost touchable node under the pointer and
+ *   bubbles up as "mouse-wheel" (a scroll view takes it).
  */
 import { director, Vec2, type FrameSystem, type Node } from "../core";
+import { EventMouseWheel } from "./EventMouseWheel";
 import { EventTouch } from "./EventTouch";
 import { Camera } from "../ui/Camera";
 import { containsScreenPoint } from "./nodeHit";
@@ -16,13 +19,16 @@ import { Touch } from "./Touch";
 import { captureType, NodeEventType, type TouchEventType } from "./TouchEvents";
 import { TouchTargets } from "./TouchTargets";
 
-type RawKind = "start" | "move" | "end" | "cancel";
+type RawKind = "start" | "move" | "end" | "cancel" | "wheel";
 
 interface RawTouch {
   kind: RawKind;
   id: number;
   x: number;
   y: number;
+  /** A wheel's scroll, in screen pixels. */
+  dx?: number;
+  dy?: number;
 }
 
 interface HeldTouch {
@@ -63,6 +69,12 @@ export class Input implements FrameSystem {
 
   touchCancel(id: number): void {
     this.queue.push({ kind: "cancel", id, x: 0, y: 0 });
+  }
+
+  /** A wheel or trackpad scroll at a screen point; `dx` and `dy` as `EventMouseWheel` counts them. */
+  mouseWheel(x: number, y: number, dx: number, dy: number): void {
+    if (![x, y, dx, dy].every(Number.isFinite) || (dx === 0 && dy === 0)) return;
+    this.queue.push({ kind: "wheel", id: -1, x, y, dx, dy });
   }
 
   // ---- settings --------------------------------------------------------------
@@ -171,6 +183,10 @@ export class Input implements FrameSystem {
   }
 
   private process(raw: RawTouch): void {
+    if (raw.kind === "wheel") {
+      this.dispatchWheel(raw);
+      return;
+    }
     if (raw.kind === "start") {
       // A start for an id still held means its end was lost: close that touch first.
       if (this.held.has(raw.id)) this.finish(raw.id, NodeEventType.TOUCH_CANCEL);
@@ -232,11 +248,18 @@ export class Input implements FrameSystem {
     });
   }
 
+  private dispatchWheel(raw: RawTouch): void {
+    const target = this.targets.find(raw.x, raw.y);
+    if (!target) return;
+    const event = new EventMouseWheel(target, raw.x, raw.y, raw.dx ?? 0, raw.dy ?? 0);
+    for (let n: Node | null = target; n; n = n.parent) if (!this.deliver(n, NodeEventType.MOUSE_WHEEL, event)) return;
+  }
+
   /** Sends the event to one node; false when propagation stopped there. */
-  private deliver(node: Node, type: string, event: EventTouch, phase: number): boolean {
+  private deliver(node: Node, type: string, event: EventTouch | EventMouseWheel, phase?: number): boolean {
     if (!node.isValid) return true;
     event.currentTarget = node;
-    event.eventPhase = phase;
+    if (event instanceof EventTouch && phase !== undefined) event.eventPhase = phase;
     try {
       node.emit(type, event);
     } catch (err) {

@@ -1,12 +1,14 @@
-/** Names of the touch events a node can listen to. */
+/** Names of the pointer events a node can listen to. */
 export const NodeEventType = {
   TOUCH_START: "touchstart",
   TOUCH_MOVE: "touchmove",
   TOUCH_END: "touchend",
   TOUCH_CANCEL: "touchcancel",
+  /** A wheel or trackpad scroll over the node or one of its descendants (`EventMouseWheel`). */
+  MOUSE_WHEEL: "mouse-wheel",
 } as const;
 
-export type TouchEventType = (typeof NodeEventType)[keyof typeof NodeEventType];
+export type TouchEventType = Exclude<(typeof NodeEventType)[keyof typeof NodeEventType], "mouse-wheel">;
 
 export const TOUCH_EVENT_TYPES: readonly TouchEventType[] = [
   NodeEventType.TOUCH_START,

@@ -8,6 +8,7 @@ function rig() {
     touchMove: (id, x, y) => calls.push(`move ${id} ${x} ${y}`),
     touchEnd: (id, x, y) => calls.push(`end ${id} ${x} ${y}`),
     touchCancel: (id) => calls.push(`cancel ${id}`),
+    mouseWheel: (x, y, dx, dy) => calls.push(`wheel ${x} ${y} ${dx} ${dy}`),
   };
   const element = new EventTarget();
   const win = new EventTarget();
@@ -42,6 +43,18 @@ describe("attachPointerInput", () => {
     fire(element, "touchmove", { changedTouches: [{ identifier: 9, clientX: 0, clientY: 0 }] }); // unknown
     fire(win, "blur", {});
     expect(calls).toEqual(["start 1 0 1080", "start 5 960 540", "end 1 0 1080", "cancel 5"]);
+  });
+
+  it.each([
+    ["pixels", 0, "wheel 960 540 0 240"],
+    ["lines", 1, "wheel 960 540 0 96"],
+    ["pages", 2, "wheel 960 540 0 3240"],
+  ])("turns a wheel counting in %s into a scroll in screen pixels, and keeps the page still", (_unit, deltaMode, expected) => {
+    const { calls, element } = rig();
+    const wheel = Object.assign(new Event("wheel", { cancelable: true }), { clientX: 480, clientY: 270, deltaX: 0, deltaY: deltaMode === 0 ? 120 : 3, deltaMode });
+    element.dispatchEvent(wheel);
+    expect(calls).toEqual([expected]);
+    expect(wheel.defaultPrevented).toBe(true);
   });
 
   it("stops listening", () => {

@@ -2,7 +2,8 @@
  * Mouse and touch events on the canvas become engine touches, in engine screen
  * coordinates (design pixels, origin bottom-left). The mouse is touch 0; fingers are
  * touches 1, 2, ... (their browser identifier + 1). A press that leaves the canvas still
- * ends where it is released; losing the window cancels what is held.
+ * ends where it is released; losing the window cancels what is held. A wheel or trackpad
+ * scroll over the canvas scrolls the game, not the page.
  */
 import { clientToScreen, type Box, type ScreenSize } from "./screenFit";
 
@@ -11,6 +12,8 @@ export interface TouchSink {
   touchMove(id: number, x: number, y: number): void;
   touchEnd(id: number, x: number, y: number): void;
   touchCancel(id: number): void;
+  /** A wheel or trackpad scroll, in engine screen pixels (positive right and down). */
+  mouseWheel(x: number, y: number, dx: number, dy: number): void;
 }
 
 export interface PointerInputOptions {
@@ -25,6 +28,9 @@ export interface PointerInputOptions {
 }
 
 export const MOUSE_TOUCH_ID = 0;
+
+/** Pixels per line of a wheel that counts in lines. */
+const WHEEL_LINE = 16;
 
 /** Starts listening; returns the function that stops. */
 export function attachPointerInput(options: PointerInputOptions): () => void {
@@ -89,6 +95,15 @@ export function attachPointerInput(options: PointerInputOptions): () => void {
     held.clear();
   };
   const onContextMenu = (e: Event) => e.preventDefault();
+  const onWheel = (e: WheelEvent) => {
+    e.preventDefault();
+    const b = box();
+    // page pixels (or lines, or pages) to engine screen pixels
+    const unit = e.deltaMode === 1 ? WHEEL_LINE : e.deltaMode === 2 ? b.height : 1;
+    const scale = (unit * screen().height) / Math.max(1, b.height);
+    const p = at(e.clientX, e.clientY);
+    sink.mouseWheel(p.x, p.y, e.deltaX * scale, e.deltaY * scale);
+  };
 
   const passiveOff = { passive: false } as const;
   element.addEventListener("mousedown", onMouseDown);
@@ -99,6 +114,7 @@ export function attachPointerInput(options: PointerInputOptions): () => void {
   element.addEventListener("touchend", onTouchEnd, passiveOff);
   element.addEventListener("touchcancel", onTouchCancel, passiveOff);
   element.addEventListener("contextmenu", onContextMenu);
+  element.addEventListener("wheel", onWheel, passiveOff);
   win.addEventListener("blur", onBlur);
 
   return () => {
@@ -110,6 +126,7 @@ export function attachPointerInput(options: PointerInputOptions): () => void {
     element.removeEventListener("touchend", onTouchEnd);
     element.removeEventListener("touchcancel", onTouchCancel);
     element.removeEventListener("contextmenu", onContextMenu);
+    element.removeEventListener("wheel", onWheel);
     win.removeEventListener("blur", onBlur);
   };
 }

@@ -287,6 +287,13 @@ export class TestGame<TConfig = Record<string, unknown>> {
     return new Finger(this.nextTouchId++, start.x, start.y);
   }
 
+  /** Turns the mouse wheel (or swipes a trackpad) over a node's centre, then runs one frame. */
+  wheel(target: string | Node, deltaY: number, deltaX = 0): void {
+    const p = this.pointOf(target);
+    input.mouseWheel(p.x, p.y, deltaX, deltaY);
+    this.frame();
+  }
+
   private nodeOf(target: string | Node): Node {
     return typeof target === "string" ? this.get(target) : target;
   }

@@ -341,3 +341,37 @@ describe("ScrollView and the buttons in its content", () => {
     expect(offset(sv)).toEqual([0, 0]);
   });
 });
+
+describe("ScrollView and the mouse wheel", () => {
+  const wheel = (x: number, y: number, dx: number, dy: number) => {
+    input.mouseWheel(x, y, dx, dy);
+    frame();
+  };
+
+  it.each<[string, Partial<ScrollView>, [number, number], [number, number]]>([
+    ["a wheel down shows what lies below", {}, [0, 120], [0, 120]],
+    ["a wheel up at the top stays at the top", {}, [0, -120], [0, 0]],
+    ["a long turn stops at the bottom edge", {}, [0, 5000], [0, 700]],
+    ["a sideways list takes an up-and-down wheel sideways", { horizontal: true, vertical: false }, [0, 80], [80, 0]],
+    ["a trackpad's sideways swipe scrolls a sideways list", { horizontal: true, vertical: false }, [60, 0], [60, 0]],
+    ["a list that scrolls on neither axis stays", { vertical: false }, [0, 120], [0, 0]],
+  ])("%s", (_name, props, [dx, dy], expected) => {
+    const { sv, events } = makeList({ contentSize: [500, 1000], props });
+    wheel(500, 500, dx, dy);
+    expect(offset(sv)).toEqual(expected);
+    if (expected[0] !== 0 || expected[1] !== 0) expect(runs(events)).toEqual(["scroll-began", "scrolling", "scroll-ended"]);
+  });
+
+  it("reaches the list through a button in its content, and misses a list elsewhere", () => {
+    const { sv, content } = makeList();
+    const btn = new Node("btn");
+    btn.setContentSize(100, 60);
+    btn.setPosition(0, -150);
+    content.addChild(btn);
+    btn.addComponent(Button);
+    wheel(500, 500, 0, 50);
+    expect(offset(sv)).toEqual([0, 50]);
+    wheel(900, 900, 0, 50);
+    expect(offset(sv)).toEqual([0, 50]);
+  });
+});

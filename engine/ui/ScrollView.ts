@@ -6,6 +6,7 @@
  */
 import { Component, Vec2, clamp, registerComponent, type Node } from "../core";
 import { emitClickHandlers, type ClickHandler } from "../input/ClickHandler";
+import type { EventMouseWheel } from "../input/EventMouseWheel";
 import type { EventTouch } from "../input/EventTouch";
 import { input } from "../input/Input";
 import { screenToWorldFor } from "../input/nodeHit";
@@ -78,12 +79,16 @@ export class ScrollView extends Component {
     [captureType(NodeEventType.TOUCH_CANCEL), (e) => this.#touchEnd(e)],
   ];
 
+  readonly #onWheel = (e: EventMouseWheel): void => this.#wheel(e);
+
   override onEnable(): void {
     for (const [type, cb] of this.#listeners) this.node.on(type, cb, this);
+    this.node.on(NodeEventType.MOUSE_WHEEL, this.#onWheel, this);
   }
 
   override onDisable(): void {
     for (const [type, cb] of this.#listeners) this.node.off(type, cb, this);
+    this.node.off(NodeEventType.MOUSE_WHEEL, this.#onWheel, this);
     this.#touchId = null;
     this.#auto = null;
     this.#scrolling = false;
@@ -242,6 +247,21 @@ export class ScrollView extends Component {
       return;
     }
     this.#end();
+  }
+
+  /**
+   * A wheel or trackpad scroll moves the content as far as it goes, within its edges. A
+   * list that scrolls only sideways takes an up-and-down wheel as sideways.
+   */
+  #wheel(e: EventMouseWheel): void {
+    if (!this.content || this.#touchId !== null || (!this.horizontal && !this.vertical)) return;
+    e.stopPropagation();
+    const sideways = this.horizontal && !this.vertical && e.deltaX === 0 ? e.deltaY : e.deltaX;
+    const at = e.getLocation();
+    // scrolling down shows what lies below, as a finger pushing the content up would
+    const d = this.#localDelta(at, new Vec2(at.x + (this.horizontal ? sideways : 0), at.y + (this.vertical ? e.deltaY : 0)));
+    const o = this.getScrollOffset();
+    this.scrollToOffset({ x: o.x + d.x, y: o.y + d.y });
   }
 
   /** The finger's move between two screen points, in the view's coordinates. */

@@ -8,7 +8,28 @@ export interface LanguageEntry {
 }
 
 /** Space above the first row and below the last. */
-const LIST_PADDING = 10;
+export const LIST_PADDING = 10;
+/** Rows the unfolded list shows at once, whole; the others scroll into view. */
+export const LANGUAGE_ROWS_SHOWN = 4;
+
+/**
+ * The height of a list view that shows `LANGUAGE_ROWS_SHOWN` whole rows and one padding:
+ * scrolled to either end, it ends on a row's edge and on the list's padding.
+ */
+export function languageViewHeight(rowHeight: number): number {
+  return LANGUAGE_ROWS_SHOWN * rowHeight + LIST_PADDING;
+}
+
+/**
+ * The scroll offset that shows `row` whole, the row before it (when there is one) at the
+ * top of the view, and only whole rows above the view's bottom.
+ */
+export function offsetShowing(content: Node, row: Node): number {
+  const rows = content.children;
+  const n = rows.indexOf(row);
+  const first = Math.max(0, Math.min(n - 1, rows.length - LANGUAGE_ROWS_SHOWN));
+  return first === 0 ? 0 : first * row.height + LIST_PADDING;
+}
 
 /**
  * Fills the list content with one row per entry: the content's first row is the model and

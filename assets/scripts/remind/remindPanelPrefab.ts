@@ -23,6 +23,7 @@ import {
 } from "../../../engine";
 import { LanguageModule } from "../../tavosdk/module/LanguageModule";
 import { REMIND_PANEL_CTRL, RemindPanelCtrl } from "../RemindPanelCtrl";
+import { languageViewHeight } from "./languageList";
 import { overlayArt } from "./overlayArt";
 
 /** The overlay's node name (a title scene's copy is dropped while one of this name lives). */
@@ -157,7 +158,9 @@ function toast(): NodeSpec {
 
 function languageList(): NodeSpec {
   const art = overlayArt();
-  const listH = art.listFrame.height;
+  // whole rows only: no row shows cut off at the bottom of the unfolded list
+  const viewH = languageViewHeight(art.row.height);
+  const listH = viewH + 2 * VIEW_INSET;
   const row: NodeSpec = {
     name: "item",
     w: art.row.width,
@@ -189,7 +192,7 @@ function languageList(): NodeSpec {
             name: "view",
             y: -VIEW_INSET,
             w: art.listFrame.width,
-            h: listH - 2 * VIEW_INSET,
+            h: viewH,
             anchor: [0.5, 1],
             components: [comp(Mask)],
             children: [{ name: "content", w: art.row.width, h: 0, anchor: [0.5, 1], children: [row], ref: (n) => (content = n) }],

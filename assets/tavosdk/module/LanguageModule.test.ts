@@ -47,9 +47,9 @@ describe("LanguageModule.translateString", () => {
 describe("LanguageModule language state", () => {
   it("names the current language and its index", () => {
     LanguageModule.setLanguage("ja");
-    expect([LanguageModule.language, LanguageModule.languageIndex, LanguageModule.languageName]).toEqual(["ja", 9, "日本語"]);
+    expect([LanguageModule.language, LanguageModule.languageIndex, LanguageModule.languageName]).toEqual(["ja", 9, "日语"]);
     expect(LanguageModule.getLanguageByIndex(13)).toBe("in");
-    expect(LanguageModule.getLanguageNameByIndex(0)).toBe("简体中文");
+    expect(LanguageModule.getLanguageNameByIndex(0)).toBe("中文");
     expect(LanguageModule.languageDesc).toHaveLength(14);
   });
 

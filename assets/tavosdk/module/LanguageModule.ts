@@ -13,11 +13,15 @@ export const LANGUAGE_KEYS: readonly string[] = [
   "zh", "en", "zh-f", "es", "ar", "pt", "ru", "fr", "de", "ja", "ko", "tr", "th", "in",
 ];
 
-/** The settings list shows each language in its own words. */
+/** The languages' names as the "Localization" table gives them, until the table is loaded. */
 const LANGUAGE_NAMES: readonly string[] = [
-  "简体中文", "English", "繁體中文", "Español", "العربية", "Português", "Русский", "Français",
-  "Deutsch", "日本語", "한국어", "Türkçe", "ไทย", "Bahasa Indonesia",
+  "中文", "英文", "繁体", "西班牙", "阿拉伯", "葡萄牙", "俄语", "法语", "德语", "日语", "韩语", "土耳其", "泰语", "印尼",
 ];
+
+/** The table's names, when it has one text for each language. */
+function tableNames(v: unknown): readonly string[] | null {
+  return Array.isArray(v) && v.length === LANGUAGE_KEYS.length && v.every((t) => typeof t === "string" && t !== "") ? (v as string[]) : null;
+}
 
 /** Where the player's choice of language is kept. */
 const STORAGE_KEY = "language";
@@ -67,12 +71,12 @@ class LanguageModuleImpl {
 
   /** The current language's display name. */
   get languageName(): string {
-    return LANGUAGE_NAMES[this.languageIndex]!;
+    return this.languageDesc[this.languageIndex]!;
   }
 
-  /** Display names for the settings list, in language order. */
+  /** Display names for the settings list, in language order: the table's `languageDesc`. */
   get languageDesc(): readonly string[] {
-    return LANGUAGE_NAMES;
+    return tableNames(this.languageData?.languageDesc) ?? LANGUAGE_NAMES;
   }
 
   /**
@@ -92,7 +96,8 @@ class LanguageModuleImpl {
   }
 
   getLanguageNameByIndex(i: number): string {
-    return LANGUAGE_NAMES[i] ?? LANGUAGE_NAMES[0]!;
+    const names = this.languageDesc;
+    return names[i] ?? names[0]!;
   }
 
   /** Makes `code` current and keeps it for the next runs; an unknown code is ignored. */

@@ -192,13 +192,33 @@ export const roomSettings: BrowserStep = {
   },
 };
 
+const LIST = "RemindPanel/setPanel/holder/language/bottom/scrollView/view";
+
+/** Where the list's first row is drawn, from the view's top (page pixels). */
+async function firstRowDrop(game: GamePage): Promise<number> {
+  return (await game.mustFind(`${LIST}/content/item`)).rect.y - (await game.mustFind(LIST)).rect.y;
+}
+
 export const roomLanguage: BrowserStep = {
-  name: "room: the settings panel changes the language after the restart question",
-  async run({ game }) {
+  name: "room: the settings' language list shows whole rows, scrolls by the wheel and changes the language after the restart question",
+  async run({ game, screenshot }) {
     await game.click("RemindPanel/setPanel/holder/language");
     await game.page.waitForTimeout(500);
-    await game.click("RemindPanel/setPanel/holder/language/bottom/scrollView/view/content/item");
-    await game.waitForText("RemindPanel/setPanel/holder/language/name", "简体中文");
+    await screenshot("browser-room-languages");
+    const view = await game.mustFind(LIST);
+    const rowHeight = (await game.mustFind(`${LIST}/content/item`)).rect.height;
+    const shown = (view.rect.height - (await firstRowDrop(game))) / rowHeight;
+    if (Math.abs(shown - Math.round(shown)) > 0.05) throw new Error(`the unfolded list cuts a row: ${shown.toFixed(2)} rows in view`);
+    const before = await firstRowDrop(game);
+    await game.page.mouse.move(view.center.x, view.center.y);
+    await game.page.mouse.wheel(0, 2 * rowHeight);
+    await game.waitFrames(2);
+    if ((await firstRowDrop(game)) > before - rowHeight) throw new Error("the mouse wheel did not scroll the language list");
+    await game.page.mouse.wheel(0, -20 * rowHeight);
+    await game.waitFrames(2);
+    if (Math.abs((await firstRowDrop(game)) - before) > 1) throw new Error("the mouse wheel did not bring the list back to its top");
+    await game.click(`${LIST}/content/item`);
+    await game.waitForText("RemindPanel/setPanel/holder/language/name", "中文");
     await game.click("RemindPanel/setPanel/btnClose");
     const question = await game.mustFind("RemindPanel/panel");
     if (!question.activeInHierarchy) throw new Error("no restart question after choosing a language");
