@@ -4,7 +4,8 @@ import { build, comp, Toggle, type Node, type NodeSpec } from "../../../engine";
 import { blocker, button, FULL_SCREEN, link, panelBackground, picture, text } from "./nodeParts";
 
 const NOTICE = { w: 1000, h: 600 };
-const REMIND = { w: 820, h: 460 };
+/** The reminder covers the notice it opens over, so none of the notice peeks out round it. */
+const REMIND = NOTICE;
 
 function tickOption(): NodeSpec {
   return {
@@ -62,10 +63,10 @@ export function buildRemind(): Node {
     components: [blocker()],
     children: [
       panelBackground(REMIND.w, REMIND.h),
-      text("title", "提示", { y: 160, size: 44 }),
-      text("text", "您需要同意《隐私政策》 才能继续游戏哦~", { y: 40, size: 30 }),
-      button("back", "返回", -170, -140),
-      button("exit", "退出", 170, -140),
+      text("title", "提示", { y: 200, size: 44 }),
+      text("text", "您需要同意《隐私政策》 才能继续游戏哦~", { y: 60, size: 30 }),
+      button("back", "返回", -190, -200),
+      button("exit", "退出", 190, -200),
     ],
   });
 }

@@ -48,6 +48,10 @@ export const roomEnter: BrowserStep = {
     const middle = await game.mustFind("Canvas/maps/outdoors/bg/bg3");
     if (!middle.activeInHierarchy) throw new Error("the room's middle strip is not shown");
     await screenshot("browser-room");
+    // the coin holder and the room's strips are pictures: no generated card's name peeks out
+    await game.waitFrames(2);
+    const cards = (await game.page.evaluate(() => window.__game?.cards() ?? [])).filter((n) => /coinHolder|\/bg\d+$/.test(n));
+    if (cards.length > 0) throw new Error(`the room shows placeholder cards: ${cards.join(", ")}`);
   },
 };
 

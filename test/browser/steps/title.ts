@@ -32,6 +32,34 @@ export const titleScreen: BrowserStep = {
   },
 };
 
+/** The names drawn as generated cards in the last frame (pictures the game lacks). */
+async function cardsDrawn(game: GamePage): Promise<string[]> {
+  await game.waitFrames(2);
+  return game.page.evaluate(() => window.__game?.cards() ?? []);
+}
+
+/** A refusal brings the reminder, whole and drawn from pictures only; going back shows the notice again. */
+export const titleConsentRefused: BrowserStep = {
+  name: "title: refusing the privacy policy shows the reminder, with nothing but its own pictures and texts",
+  when: async ({ game }) => (await game.find("Privacy/notice-simple"))?.activeInHierarchy === true,
+  async run({ game, screenshot }) {
+    await game.click("Privacy/notice-simple/disagree");
+    const remind = await game.mustFind("Privacy/remind");
+    if (!remind.activeInHierarchy) throw new Error("no reminder after refusing");
+    await screenshot("browser-title-remind");
+    const cards = await cardsDrawn(game);
+    if (cards.length > 0) throw new Error(`the reminder shows placeholder cards: ${cards.join(", ")}`);
+    const panel = (await game.mustFind("Privacy/remind/bg")).rect;
+    for (const part of ["bg", "agree", "disagree"]) {
+      const r = (await game.mustFind(`Privacy/notice-simple/${part}`)).rect;
+      const covered = r.x >= panel.x - 0.5 && r.y >= panel.y - 0.5 && r.x + r.width <= panel.x + panel.width + 0.5 && r.y + r.height <= panel.y + panel.height + 0.5;
+      if (!covered) throw new Error(`the notice's "${part}" peeks out round the reminder`);
+    }
+    await game.click("Privacy/remind/back");
+    await game.page.waitForFunction(() => window.__game?.find("Privacy/notice-simple")?.activeInHierarchy === true, undefined, { timeout: 5_000 });
+  },
+};
+
 /** On the default build a new player is asked to agree to the privacy policy first. */
 export const titleConsent: BrowserStep = {
   name: "title: a new player agrees to the privacy policy",
@@ -82,4 +110,4 @@ export const titleApkLayout: BrowserStep = {
   },
 };
 
-export const titleSteps: readonly BrowserStep[] = [titleScreen, titleConsent, titleStart, titleConsentKept, titleApkLayout];
+export const titleSteps: readonly BrowserStep[] = [titleScreen, titleConsentRefused, titleConsent, titleStart, titleConsentKept, titleApkLayout];
