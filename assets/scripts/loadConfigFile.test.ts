@@ -38,13 +38,24 @@ function build(channel: string, subChannel: string, os: OsName, platform: Platfo
   sys.configure({ os, platform });
 }
 
-/** Runs frames while the answer travels over the loopback (real time: this is I/O). */
-async function settle(ms = 250): Promise<void> {
+/** Runs frames for `ms` while an answer could travel over the loopback (real time: this is I/O). */
+async function settle(ms: number): Promise<void> {
   for (let waited = 0; waited < ms; waited += 5) {
     await sleep(5);
     game.frame();
   }
 }
+
+/** Runs frames until the answer has been dealt with, however busy the machine (a few seconds at most). */
+async function settleUntil(done: () => boolean): Promise<void> {
+  for (let waited = 0; waited < 5000 && !done(); waited += 5) {
+    await sleep(5);
+    game.frame();
+  }
+}
+
+const fileTaken = () => GameControl.isLoadJson;
+const failureSaid = () => game.console.lines.some((l) => l.level === "warn");
 
 const doc = { intVideoShowInterval: 90, intAndVideoDeltaTime: 30, isShowBannerCloseBtn: true };
 
@@ -53,7 +64,7 @@ describe("remote configuration file", () => {
     build("ios", "", "iOS", "ios-app");
     server.route("GET", "/ios/config-ios20240224.json", { json: doc });
     GameControl.loadConfigFile();
-    await settle();
+    await settleUntil(fileTaken);
     expect(server.requests.map((r) => r.path)).toEqual(["/ios/config-ios20240224.json"]);
     expect(GameControl.isLoadJson).toBe(true);
     expect([AdInfo.interstitialShowInterval1, AdInfo.intAndVideoDeltaTime, AdInfo.isShowBannerCloseBtn]).toEqual([90, 30, true]);
@@ -65,7 +76,7 @@ describe("remote configuration file", () => {
     game.native.answer("GetConfigName", "config-android-7.json");
     server.route("GET", "/apk/config-android-7.json", { json: doc });
     GameControl.loadConfigFile();
-    await settle();
+    await settleUntil(fileTaken);
     expect(server.requests.map((r) => r.path)).toEqual(["/apk/config-android-7.json"]);
     expect([AdInfo.interstitialShowInterval1, AdInfo.intAndVideoDeltaTime, AdInfo.isShowBannerCloseBtn]).toEqual([90, 30, false]);
     expect(game.native.callsTo("SetAdParams").map((c) => c.args)).toEqual([[90, 30]]);
@@ -75,7 +86,7 @@ describe("remote configuration file", () => {
     build("apk", "google", "Linux", "node");
     server.route("GET", "/apk/config-google.json", { json: doc });
     GameControl.loadConfigFile();
-    await settle();
+    await settleUntil(fileTaken);
     expect(server.requests.map((r) => r.path)).toEqual(["/apk/config-google.json"]);
     expect(AdInfo.interstitialShowInterval1).toBe(90);
   });
@@ -105,7 +116,7 @@ describe("remote configuration file", () => {
     build("ios", "", "iOS", "ios-app");
     server.route("GET", "/ios/config-ios20240224.json", reply);
     GameControl.loadConfigFile();
-    await settle();
+    await settleUntil(failureSaid);
     GameControl.loadConfigFile();
     await settle(100);
     expect(server.requests).toHaveLength(1);
@@ -122,7 +133,7 @@ describe("remote configuration file", () => {
     build("ios", "", "iOS", "ios-app");
     server.route("GET", "/ios/config-ios20240224.json", { json: doc });
     GameControl.loadConfigFile();
-    await settle();
+    await settleUntil(fileTaken);
     GameControl.loadConfigFile();
     await settle(100);
     expect(server.requests).toHaveLength(1);
@@ -132,7 +143,7 @@ describe("remote configuration file", () => {
     build("ios", "", "iOS", "ios-app");
     server.route("GET", "/ios/config-ios20240224.json", { json: { intVideoShowInterval: "60", intAndVideoDeltaTime: "soon" } });
     GameControl.loadConfigFile();
-    await settle();
+    await settleUntil(fileTaken);
     expect([AdInfo.interstitialShowInterval1, AdInfo.intAndVideoDeltaTime, AdInfo.isShowBannerCloseBtn]).toEqual([60, 8, false]);
   });
 });
