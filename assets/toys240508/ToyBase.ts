@@ -1,7 +1,8 @@
-import { Component, registerComponent, tween, Tween, type Collider, type Node, type Skeleton } from "../../engine";
+import { Component, registerComponent, tween, Tween, type Collider, type Node, type ScheduleCallback, type Skeleton } from "../../engine";
 import { currentRoom } from "../scripts/game/roomRole";
 import { GameControl, objectState } from "../scripts/GameControl";
 import { EngineCommon } from "../tavosdk/module/EngineCommon";
+import { isPreviewScene, previewToy, PREVIEW_TOUCH } from "./toyPreview";
 
 /** The state of one seat of a toy. */
 export enum SeatState {
@@ -69,6 +70,14 @@ export class ToyBase extends Component {
   animationIndex = 0;
   curPlayTimes = 0;
   playTimes = 0;
+  /** Counts the interactions started, so that a timer knows the one it belongs to. */
+  interactionSerial = 0;
+  /** From the start of an interaction to its end. */
+  isPlaying = false;
+
+  override onLoad(): void {
+    this.node.on("destroying", this.onToyDestroying, this);
+  }
 
   /** A toy without a behaviour of its own rests with its authored settings. */
   override start(): void {
@@ -77,6 +86,10 @@ export class ToyBase extends Component {
 
   /** Set-up, called by each behaviour's start once it has set `animationName`. */
   init(defaultLoop = false, keepSame = false, isDrag = false): void {
+    if (isPreviewScene()) {
+      this.node.off(PREVIEW_TOUCH, this.onTouchStart, this);
+      this.node.on(PREVIEW_TOUCH, this.onTouchStart, this);
+    }
     this.node.off("visibleChange", this.visibleChange, this);
     this.node.on("visibleChange", this.visibleChange, this);
     this.objectCtrlName = GameControl.objectCtrlName;
@@ -90,6 +103,21 @@ export class ToyBase extends Component {
     this.playAnimationByState(0, defaultLoop);
     const room = currentRoom();
     if (room?.camera) room.oneVisibleHandle(this.node, room.camera.node.x);
+  }
+
+  /** The toy skeleton's start listener gets the name of each animation that starts ("" for none). */
+  addAnimStartListen(callback: (name: string) => void): void {
+    this.skeleton?.setStartListener((entry) => callback(entry.animationName ?? ""));
+  }
+
+  /** The same for each animation that completes; a later listener replaces an earlier one. */
+  addAnimCompleteListen(callback: (name: string) => void): void {
+    this.skeleton?.setCompleteListener((entry) => callback(entry.animationName ?? ""));
+  }
+
+  /** In the preview scene a touched toy becomes the one whose animations are listed. */
+  onTouchStart(): void {
+    previewToy(this.node, this.skeleton);
   }
 
   /** Sets one seat's state; seat -1 sets every seat. */
@@ -189,6 +217,8 @@ export class ToyBase extends Component {
   /** Every seat is filled: the toy plays, then its cats. */
   interactionStart(seat: number): void {
     if (this.holderNum > 1 && !this.isDrag) this.unschedule(this.autoJumpOut);
+    this.interactionSerial++;
+    this.isPlaying = true;
     this.toyHandle();
     this.objectHandle(seat);
   }
@@ -203,12 +233,15 @@ export class ToyBase extends Component {
     this.scheduleOnce(this.autoJumpOut, WAIT_SECONDS);
   }
 
-  /** Nobody came to fill the toy: the waiting cats all jump out. */
-  autoJumpOut = (): void => {
+  /**
+   * Nobody came to fill the toy: the waiting cats all jump out. A method, not a bound
+   * field, so that each copy of the toy prefab schedules its own.
+   */
+  autoJumpOut(): void {
     if (this.isCanInteraction()) return;
     this.unschedule(this.autoJumpOut);
     this.interactionEnd();
-  };
+  }
 
   /** The room's culling: a hidden toy takes its seated cats with it. */
   visibleChange(visible: boolean): void {
@@ -235,8 +268,27 @@ export class ToyBase extends Component {
       if (cat) room?.toyInteractionEnd(cat);
     }
     this.updateState(-1, SeatState.free);
+    this.isPlaying = false;
     this.playAnimationByState(0, this.defaultAnimLoop);
     this.specialHandle();
+  }
+
+  /**
+   * Runs `callback` after `delay` seconds unless another interaction has started by then:
+   * a timer of one interaction never acts on the next.
+   */
+  scheduleInInteraction(callback: ScheduleCallback, delay: number): void {
+    const serial = this.interactionSerial;
+    this.scheduleOnce((dt) => {
+      if (serial === this.interactionSerial) callback.call(this, dt);
+    }, delay);
+  }
+
+  /** The toy goes away with cats in it: they leave as at the end of a play, unless the room goes too. */
+  private onToyDestroying(by: Node): void {
+    const toys = currentRoom()?.tracks[0];
+    if (!toys || toys === by || toys.isChildOf(by)) return;
+    if (this.seats().some((seat) => seat.childrenCount > 0)) this.interactionEnd();
   }
 
   // ---- hooks of the toy behaviours ----

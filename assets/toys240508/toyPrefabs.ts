@@ -1,8 +1,10 @@
 import { build, BoxCollider, Button, comp, Label, Node, Skeleton, Sprite, SpriteFrame, SpriteType, Vec2, type NodeSpec } from "../../engine";
 import { Bed } from "./bed/Bed";
 import { Combination } from "./Combination";
+import { Lounge } from "./lounge/Lounge";
+import { SwimmingPool } from "./swimmingPool/SwimmingPool";
 import { BED_KINDS, toyBehaviour } from "./toyBehaviours";
-import { TOYS, type ToySpec } from "./toyCatalog";
+import { animationList, TOYS, type ToySpec } from "./toyCatalog";
 import { toySkeletonData } from "./toySkeletons";
 import { ToyBase } from "./ToyBase";
 
@@ -11,6 +13,8 @@ const SEAT_NAMES = ["holder", "holder1", "holder2"] as const;
 /** The private room's skeleton node, which the seat is drawn in front of or behind. */
 const PRIVATE_ROOM_NODE = "haohuabaojian";
 const QUILT = "beizi2";
+/** The layer drawn in front of the seated cat. */
+const FRONT = "front";
 
 const frame = (name: string, w: number, h: number) => new SpriteFrame(name, { width: w, height: h });
 
@@ -84,7 +88,7 @@ function synthesizeParts(spec: ToySpec): NodeSpec[] {
 /** The toy's own component on `node`, with its animations, seats and skeletons wired. */
 function attachBehaviour(node: Node, spec: ToySpec, halfOf = false): ToyBase {
   const toy = node.addComponent(toyBehaviour(spec.name));
-  toy.animationName = spec.rest === "none" ? ["", ...spec.anims] : ["Idle", ...spec.anims];
+  toy.animationName = animationList(spec);
   toy.defaultAnimLoop = spec.rest === "loop";
   toy.isKeepSame = !!spec.mirror;
   toy.isDrag = !!spec.drag;
@@ -101,6 +105,7 @@ function attachBehaviour(node: Node, spec: ToySpec, halfOf = false): ToyBase {
     collider.size.height = 160;
     collider.offset = new Vec2(seat.x, seat.y);
   });
+  if (toy instanceof Lounge || toy instanceof SwimmingPool) toy.frontNode = node.getChildByName(FRONT);
   if (toy instanceof Bed) {
     toy.dex = BED_KINDS[spec.name]!;
     toy.timeLabel = node.getChildByPath("timer/time")?.getComponent(Label) ?? null;
@@ -116,7 +121,7 @@ function toyChildren(spec: ToySpec, w: number, seatCount: number): NodeSpec[] {
   const children: NodeSpec[] = [skeletonNode(spec.name === "privateRoom" ? PRIVATE_ROOM_NODE : "skeleton", spec, "main", w)];
   if (spec.mirror || spec.secondAnims) children.push(skeletonNode("skeleton1", spec, "second", w));
   seats.forEach((p, k) => children.push({ name: SEAT_NAMES[k]!, x: p.x, y: p.y }));
-  if (spec.front) children.push({ name: "front", y: spec.h * 0.3, w, h: spec.h * 0.4, active: false, components: [comp(Sprite, { spriteFrame: frame(`${spec.name}/front`, w, spec.h * 0.4) })] });
+  if (spec.front) children.push({ name: FRONT, y: spec.h * 0.3, w, h: spec.h * 0.4, active: false, components: [comp(Sprite, { spriteFrame: frame(`${spec.name}/front`, w, spec.h * 0.4) })] });
   if (spec.name in BED_KINDS) children.push(...bedTimer(spec));
   if (spec.name === "bed") children.push({ name: QUILT, y: spec.h * 0.3, w: w * 0.8, h: spec.h * 0.4, components: [comp(Sprite, { spriteFrame: frame("bed/quilt", w * 0.8, spec.h * 0.4) })] });
   if (spec.name === "synthesize") children.push(...synthesizeParts(spec));

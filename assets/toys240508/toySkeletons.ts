@@ -1,17 +1,35 @@
 import { SkeletonData } from "../../engine";
 import type { SkeletonJson } from "../../engine/skeleton/skeletonJson";
-import { DEFAULT_TOY_ANIMATION_SECONDS, TOY_ANIMATION_SECONDS, type ToySpec } from "./toyCatalog";
+import { CAT_ANIMATIONS } from "../objectBundle240508/catAnimations";
+import type { ToySpec } from "./toyCatalog";
 
-/** Which skeleton of a toy: its main one, its second one, or the staff of a pair's half. */
+/** Which skeleton of a toy: its main one (a pair half's staff) or its second one. */
 export type ToySkeletonPart = "main" | "second";
 
-function seconds(name: string): number {
-  return TOY_ANIMATION_SECONDS[name] ?? DEFAULT_TOY_ANIMATION_SECONDS;
+const REST_SECONDS = 2;
+const DEFAULT_SECONDS = 3;
+
+/**
+ * Seconds of a toy animation. One that goes with a cat animation of its variant lasts as
+ * long as that, so that toy and cat finish together; the others are timed in the table.
+ */
+export function toyAnimationSeconds(spec: ToySpec, name: string): number {
+  const own = spec.animSeconds?.[name];
+  if (own !== undefined) return own;
+  if (name === "Idle" || name.startsWith("talk")) return REST_SECONDS;
+  const variant = spec.anims.indexOf(name);
+  const cat = spec.ends === "cat" ? CAT_ANIMATIONS[spec.cat[variant] ?? ""] : undefined;
+  return cat ?? DEFAULT_SECONDS;
 }
 
-/** The skeleton document of a toy: "Idle" and every animation of the part. */
+/** The animation names a skeleton of the toy holds: "Idle" and every animation of the part. */
+export function toySkeletonAnimations(spec: ToySpec, part: ToySkeletonPart = "main"): string[] {
+  const own = part === "second" && spec.secondAnims ? spec.secondAnims : [...spec.anims, ...(spec.staffAnims ?? [])];
+  return [...new Set(["Idle", ...own.filter((a) => a !== "")])];
+}
+
+/** The skeleton document of a toy part. */
 export function toySkeletonJson(spec: ToySpec, part: ToySkeletonPart = "main"): SkeletonJson {
-  const anims = part === "second" && spec.secondAnims ? spec.secondAnims : spec.anims;
   const name = part === "main" ? spec.name : `${spec.name}-2`;
   const width = spec.pair ? spec.w / 2 : spec.w;
   return {
@@ -21,7 +39,7 @@ export function toySkeletonJson(spec: ToySpec, part: ToySkeletonPart = "main"): 
     height: spec.h,
     slots: [{ name: "body", attachment: "body" }],
     skins: { default: { body: "body" } },
-    animations: Object.fromEntries(["Idle", ...anims].map((a) => [a, { duration: seconds(a) }])),
+    animations: Object.fromEntries(toySkeletonAnimations(spec, part).map((a) => [a, { duration: toyAnimationSeconds(spec, a) }])),
   };
 }
 

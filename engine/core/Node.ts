@@ -23,6 +23,7 @@ export class Node extends NodeTransform<Node> {
   private _destroyed = false;
   /** @internal set for the whole subtree at once, so `isValid` turns false at once. */
   _destroyQueued = false;
+  private _destroyNotifying = false;
   private _group = "default";
 
   constructor(name = "New Node") {
@@ -77,8 +78,18 @@ export class Node extends NodeTransform<Node> {
     return !this._destroyed && !this._destroyQueued;
   }
 
-  /** Destroys the node and its subtree at the end of the frame; `isValid` is false at once. */
+  /**
+   * Destroys the node and its subtree at the end of the frame; `isValid` is false at once.
+   * First every node of the subtree hears "destroying" with this node, so that a listener
+   * can still move a node out of the subtree to keep it alive.
+   */
   destroy(): boolean {
+    if (!this.isValid || this._destroyNotifying) return false;
+    this._destroyNotifying = true;
+    const subtree: Node[] = [];
+    this.walk((n) => subtree.push(n));
+    for (const n of subtree) if (n === this || n.isChildOf(this)) n.emit("destroying", this);
+    this._destroyNotifying = false;
     if (!this.isValid) return false;
     this.walk((n) => (n._destroyQueued = true));
     runtime.queueDestroy(this);

@@ -144,6 +144,26 @@ describe("component lifecycle", () => {
     expect(root.getChildByName("p")).toBeNull();
   });
 
+  it("tells the subtree before it is doomed, so that a node moved out of it lives on", () => {
+    const p = new Node("p");
+    const c = new Node("c");
+    const kept = new Node("kept");
+    p.addChild(c);
+    c.addChild(kept);
+    root.addChild(p);
+    probe(kept, "kept");
+    frame();
+    log.length = 0;
+    const heard: string[] = [];
+    for (const n of [p, c, kept]) n.on("destroying", (by: Node) => heard.push(`${n.name}<${by.name}`));
+    kept.on("destroying", () => root.addChild(kept));
+    c.destroy();
+    frame();
+    expect(heard).toEqual(["c<c", "kept<c"]);
+    expect([p.isValid, c.isValid, kept.isValid, kept.parent]).toEqual([true, false, true, root]);
+    expect(log).toEqual(["kept:update", "kept:lateUpdate"]);
+  });
+
   it("enabling and disabling a component calls its hooks", () => {
     const n = new Node("n");
     const p = probe(n, "x");

@@ -1,0 +1,19 @@
+import { registerComponent } from "../../../engine";
+import { currentRoom } from "../../scripts/game/roomRole";
+import { VariantToy } from "../shared/VariantToy";
+
+/**
+ * The wardrobe: the cat tries on clothes and, when its animation ends, leaves for the
+ * outfit editor. The room takes no more input from then on, and the play has no end of its
+ * own: the room is left behind.
+ */
+export class Wardrobe extends VariantToy {
+  protected readonly toyName = "wardrobe";
+
+  override toyHandle(): void {
+    currentRoom()?.forbidOperate();
+    super.toyHandle();
+  }
+}
+
+registerComponent("Wardrobe", Wardrobe);
