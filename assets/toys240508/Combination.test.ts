@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { RoomType, ToyType } from "../scripts/GameControl";
-import { openRoom, type RoomRun } from "../../test/support/roomHarness";
+import type { RoomRun } from "../../test/support/roomHarness";
+import { openCatRoom } from "../../test/support/catRoom";
+import { secondsUntil } from "../../test/support/toyPlay";
 import { Combination } from "./Combination";
 import { ToyBase } from "./ToyBase";
 
@@ -12,24 +14,12 @@ afterEach(() => {
 
 /** The pair toy standing in its room, with the room past the tutorial. */
 async function pair(toy: ToyType, roomType: RoomType): Promise<Combination> {
-  const table: (number | null)[] = [];
-  table[toy] = 1;
-  run = await openRoom({ roomType, store: { tutorialStep: "9", toyUnlockData: JSON.stringify(table) } });
+  run = await openCatRoom({ roomType, toys: [toy] });
   return run.room.tracks[0]!.getChildByName(ToyType[toy])!.getComponent(Combination)!;
 }
 
 const half = (p: Combination, n: number) => p.toys[n]!.getComponent(ToyBase)!;
 const staff = (p: Combination) => [0, 1].map((n) => half(p, n).skeleton!.animationName);
-
-/** Seconds until `cond` holds, in whole frames; Infinity after `max`. */
-function secondsUntil(cond: () => boolean, max: number): number {
-  const frames = Math.ceil(max * 60);
-  for (let i = 0; i <= frames; i++) {
-    if (cond()) return i / 60;
-    run!.game.frame();
-  }
-  return Infinity;
-}
 
 describe("the lounge pair", () => {
   it("never lets both cats eat: beside an eating cat the other sleeps, else each is drawn at even odds", async () => {
@@ -57,7 +47,7 @@ describe("the staff of the wash pair", () => {
     for (let i = 0; i < 12; i++) {
       wash.node.emit("occupy", 0);
       wash.node.emit("free", 0);
-      const wait = secondsUntil(() => staff(wash)[1] === "talk", 6);
+      const wait = secondsUntil(run!, () => staff(wash)[1] === "talk", 6);
       waits.add(Math.round(wait));
       expect(wait - Math.round(wait)).toBeLessThan(0.05);
       expect(staff(wash)[0]).toMatch(/^talk[123]$/);
@@ -73,7 +63,7 @@ describe("the staff of the wash pair", () => {
     run!.game.advance(1);
     wash.node.emit("occupy", 1);
     expect(wash.stateArr).toEqual([0, 1]);
-    expect(secondsUntil(() => staff(wash).includes("talk"), 8)).toBe(Infinity);
+    expect(secondsUntil(run!, () => staff(wash).includes("talk"), 8)).toBe(Infinity);
     expect(staff(wash)[0]).toBe("Idle");
     wash.node.emit("occupy", 0);
     wash.node.emit("free", 1);

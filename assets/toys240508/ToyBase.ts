@@ -235,7 +235,7 @@ export class ToyBase extends Component {
 
   /**
    * Nobody came to fill the toy: the waiting cats all jump out. A method, not a bound
-   * field, so that each copy of the toy prefab schedules its own.
+   * field, so that a copy of the toy's node times out its own cats.
    */
   autoJumpOut(): void {
     if (this.isCanInteraction()) return;
