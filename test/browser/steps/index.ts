@@ -11,5 +11,6 @@ import { miniGameSteps } from "./miniGames";
 import { pictureSteps } from "./pictures";
 import { roomSteps } from "./room";
 import { titleSteps } from "./title";
+import { toySteps } from "./toys";
 
-export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps, ...roomSteps, ...miniGameSteps, ...pictureSteps, ...catSteps];
+export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps, ...roomSteps, ...toySteps, ...miniGameSteps, ...pictureSteps, ...catSteps];
