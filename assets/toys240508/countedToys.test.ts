@@ -22,20 +22,25 @@ const rows: { name: string; toy: ToyType; room: RoomType; seats: number; rounds:
   { name: "Ferris wheel", toy: ToyType.ferrisWheel, room: RoomType.outdoors, seats: 3, rounds: [2, 4], pose: "sitIdle" },
 ];
 
+/** The toy in its room with a cat landed in each seat, its count drawn with `chance`. */
+async function board(toy: ToyType, room: RoomType, seats: number, chance: number) {
+  run = await openCatRoom({ roomType: room, toys: [toy] });
+  const base = toyOf(run, toy);
+  fixChance(chance);
+  const cats: Character[] = [];
+  for (let seat = 0; seat < seats; seat++) cats.push(arrive(run, base, 3 + seat, seat));
+  return { game: run.game, base, cats, round: base.skeleton!.findAnimation("play")!.duration };
+}
+
 describe.each(rows)("the $name", ({ toy, room, seats, rounds, pose }) => {
   it.each([
     ["least", rounds[0], LEAST],
     ["greatest", rounds[1], GREATEST],
   ])("plays the %s count of rounds, %i, and lets its cats go in the frame the last one completes", async (_which, count, chance) => {
-    run = await openCatRoom({ roomType: room, toys: [toy] });
-    const base = toyOf(run, toy);
-    fixChance(chance);
-    const cats: Character[] = [];
-    for (let seat = 0; seat < seats; seat++) cats.push(arrive(run, base, 3 + seat, seat));
-    const round = base.skeleton!.findAnimation("play")!.duration;
+    const { game, base, cats, round } = await board(toy, room, seats, chance);
     let frames = 0;
     while (base.curPlayTimes < count && frames < 60 * round * (count + 1)) {
-      run.game.frame();
+      game.frame();
       frames++;
       // the cats' own animations never end the play
       if (base.curPlayTimes < count) expect(cats.every((c) => c.curColliderObj === base)).toBe(true);
@@ -46,15 +51,10 @@ describe.each(rows)("the $name", ({ toy, room, seats, rounds, pose }) => {
   });
 
   it(`keeps its cats in their pose ("${pose}") round after round`, async () => {
-    run = await openCatRoom({ roomType: room, toys: [toy] });
-    const base = toyOf(run, toy);
-    fixChance(GREATEST);
-    const cats: Character[] = [];
-    for (let seat = 0; seat < seats; seat++) cats.push(arrive(run, base, 3 + seat, seat));
-    const round = base.skeleton!.findAnimation("play")!.duration;
+    const { game, base, cats, round } = await board(toy, room, seats, GREATEST);
     for (let r = 1; r < 3; r++) {
-      run.game.advanceUntil(() => base.curPlayTimes === r, round + 0.1);
-      run.game.frame();
+      game.advanceUntil(() => base.curPlayTimes === r, round + 0.1);
+      game.frame();
       for (const cat of cats) expect(playing(cat), `round ${r}`).toBe(pose);
       // The song starts again with each round; sitting simply goes on.
       const sung = cats[0]!.skeleton!.getCurrent(0)!.trackTime;
