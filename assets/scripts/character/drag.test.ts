@@ -77,20 +77,6 @@ describe("carrying a cat", () => {
     letGo(run, f);
   });
 
-  it("only up and down at the tutorial's put-back step, and the showcase window stays", async () => {
-    run = await openCatRoom({ tutorialStep: TutorialType.dragToCabinet });
-    const { room } = run;
-    lookAt(run, room.centerPosX);
-    room.btnShowDisplayWindow();
-    const cat = placeCat(run, 3, room.centerPosX, { standing: true });
-    const f = pickUp(run, cat);
-    carryBy(run, f, 300, 100);
-    expect(cat.node.x).toBeCloseTo(room.centerPosX, 6);
-    expect(cat.node.y).toBeCloseTo(100, 6);
-    letGo(run, f, cat);
-    expect([cat.state, room.windowFlag]).toEqual([objectState.idle, 1]);
-  });
-
   it("near the right edge scrolls the room 30 px a frame with the cat, facing right, up to the camera's limit", async () => {
     run = await openCatRoom();
     const { room, game } = run;
@@ -233,6 +219,18 @@ describe("letting a cat go", () => {
         expect(r.room.windowFlag).toBe(2);
       },
     },
+    {
+      name: "at the tutorial's put-back step: carried only up and down, onto a track, the showcase window left open",
+      step: TutorialType.dragToCabinet,
+      showcase: true,
+      startY: 300,
+      move: { x: 300, y: 100 },
+      expect: (r, cat) => {
+        onTrack(cat);
+        expect(cat.node.x).toBeCloseTo(r.room.centerPosX, 6);
+        expect(r.room.windowFlag).toBe(1);
+      },
+    },
   ];
 
   it.each(rows)("$name", async (row) => {
@@ -277,6 +275,18 @@ describe("letting a cat go", () => {
     // the tutorial moves cats in and out of the showcase: its window stays open
     expect(room.windowFlag).toBe(1);
   });
+  it("when the touch is cancelled, as when the finger is lifted", async () => {
+    run = await openCatRoom();
+    lookAt(run, run.room.centerPosX);
+    const cat = placeCat(run, 3, run.room.centerPosX, { standing: true });
+    const f = pickUp(run, cat);
+    carryBy(run, f, 100, 200);
+    f.cancel();
+    run.game.frame();
+    expect([cat.state, run.room.dragBgMove, cat.lastPos]).toEqual([objectState.drop, false, null]);
+    run.game.advanceUntil(() => cat.state === objectState.idle, 1);
+    expect(cat.node.parent).toBe(run.room.tracks[cat.trackNo]);
+  });
 });
 
 describe("a cat in a toy", () => {
@@ -291,6 +301,21 @@ describe("a cat in a toy", () => {
     carryBy(run, f, 0, -400);
     letGo(run, f, cat);
     expect([cat.state, cat.curColliderObj]).toEqual([objectState.idle, null]);
+  });
+
+  it("taken out of the synthesis machine and carried off at once is not pulled back in from afar", async () => {
+    run = await openCatRoom({ toys: [ToyType.synthesize] });
+    const machine = toyOf(run, ToyType.synthesize);
+    lookAt(run, machine.node.x);
+    const cat = seatCat(run, 3, ToyType.synthesize, 0);
+    machine.handleAfterPlace(0);
+    // picked up and moved away within one frame: the machine's seat never touches the sensor
+    const f = run.game.touchDown(cat.node);
+    f.moveBy(-500, -350);
+    run.game.frame();
+    expect(cat.curColliderObj).toBeNull();
+    letGo(run, f, cat);
+    expect([cat.state, machine.isFree(0), cat.node.parent]).toEqual([objectState.idle, true, run.room.tracks[cat.trackNo]]);
   });
 
   it("in any other toy stays where it is", async () => {
