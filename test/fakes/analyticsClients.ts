@@ -9,6 +9,7 @@ import {
   type EasPayEvent,
   type EasProperties,
   type EasSettings,
+  type GeAdType,
   type GeClient,
   type GeConfig,
   type GeUser,
@@ -38,6 +39,9 @@ export class RecordingGeClient implements GeClient {
   }
   registerEvent(): void {
     this.calls.push(["registerEvent"]);
+  }
+  adShowEvent(adType: GeAdType, adUnitId: string, properties: Record<string, unknown>): void {
+    this.calls.push(["adShowEvent", adType, adUnitId, properties]);
   }
 }
 

@@ -1,10 +1,13 @@
 /**
  * Fakes of the mini-game and quick-game runtimes for the channel adapters: the system
  * information, the launch options, the host login with scripted answers (at once, twice,
- * held back, never, or garbled), the manifest, and the hide and show events.
+ * held back, never, or garbled), the manifest, the hide and show events, the ad objects
+ * it makes (kept in `ads`), the session check and the game payment with scripted answers.
+ * Toasts, loading masks, vibration and sharing are only recorded.
  */
 import type { HostRuntimeName } from "../../engine/platform";
 import type { MiniGameChannel } from "../../assets/vosdk/miniGame/channelProfiles";
+import { FakeAdObject } from "./adObjects";
 import { FakeHostRuntime } from "./hostRuntimes";
 
 /** Secrets the fakes hand out; no console line may carry one. */
@@ -32,11 +35,23 @@ interface LoginOptions {
   fail?: (err: unknown, code?: unknown) => void;
 }
 
+/** The runtime calls that make an ad object. */
+const AD_MAKERS = ["createInterstitialAd", "createRewardedVideoAd", "createBannerAd", "createCustomAd"];
+
+/** How a call with success and failure callbacks answers: success with a value, failure with an error, or not at all. */
+export type CallbackReply = { answer: unknown } | { error: unknown } | "never";
+
 export class FakeMiniGameRuntime extends FakeHostRuntime {
   systemInfo: unknown = { platform: "android", windowWidth: 720, windowHeight: 1280 };
   launchOptions: unknown = { scene: "" };
   /** What `getManifestInfo` answers; null makes it fail. */
   manifest: string | null = JSON.stringify({ versionName: "2.3.1" });
+  /** The ad objects made, in order. */
+  readonly ads: FakeAdObject[] = [];
+  /** How `checkSession` answers. */
+  session: CallbackReply = { answer: { errMsg: "checkSession:ok" } };
+  /** How `requestGamePayment` answers. */
+  gamePayment: CallbackReply = { answer: { errMsg: "requestGamePayment:ok" } };
   /** The next logins' answers, in turn; then every login answers `defaultLogin`. */
   readonly loginPlans: LoginPlan[] = [];
   private readonly held: (() => void)[] = [];
@@ -58,6 +73,9 @@ export class FakeMiniGameRuntime extends FakeHostRuntime {
       if (method === "onHide" || method === "onShow") this.listen(method, args[0]);
       if (method === "getManifestInfo") this.answerManifest(args[0] as LoginOptions);
       if (method === loginMethod) return this.login(args[0] as LoginOptions | undefined);
+      if (AD_MAKERS.includes(method)) return this.makeAd(method, args[0]);
+      if (method === "checkSession") this.reply(this.session, args[0] as LoginOptions);
+      if (method === "requestGamePayment") this.reply(this.gamePayment, args[0] as LoginOptions);
       return undefined;
     };
   }
@@ -78,6 +96,18 @@ export class FakeMiniGameRuntime extends FakeHostRuntime {
     for (const listener of this.listeners.get(event === "hide" ? "onHide" : "onShow") ?? []) listener();
   }
 
+  /** The ad objects made by one call ("createInterstitialAd", ...), in order. */
+  adsOf(method: string): FakeAdObject[] {
+    return this.ads.filter((ad) => ad.method === method);
+  }
+
+  /** The last ad object made by one call. */
+  lastAd(method: string): FakeAdObject {
+    const ad = this.adsOf(method).at(-1);
+    if (!ad) throw new Error(`no ad object made by ${method}`);
+    return ad;
+  }
+
   listenerCount(event: "hide" | "show"): number {
     return this.listeners.get(event === "hide" ? "onHide" : "onShow")?.length ?? 0;
   }
@@ -87,6 +117,17 @@ export class FakeMiniGameRuntime extends FakeHostRuntime {
     const list = this.listeners.get(method) ?? [];
     list.push(listener as () => void);
     this.listeners.set(method, list);
+  }
+
+  private makeAd(method: string, options: unknown): FakeAdObject["api"] {
+    const ad = new FakeAdObject(method, typeof options === "object" && options !== null ? (options as Record<string, unknown>) : {});
+    this.ads.push(ad);
+    return ad.api;
+  }
+
+  private reply(reply: CallbackReply, options: LoginOptions | undefined): void {
+    if (reply === "never") return;
+    queueMicrotask(() => ("answer" in reply ? options?.success?.(reply.answer) : options?.fail?.(reply.error)));
   }
 
   private answerManifest(options: LoginOptions | undefined): void {
@@ -119,12 +160,25 @@ const codeAnswer = { code: FAKE_SECRETS.code, errMsg: "login:ok" };
 const tokenAnswer = { data: { token: FAKE_SECRETS.token } };
 const SHARED = ["exitMiniProgram"];
 const QUICK = ["exitApplication"];
+const KS_CALLS = [
+  "createInterstitialAd",
+  "createRewardedVideoAd",
+  "checkSession",
+  "requestGamePayment",
+  "showToast",
+  "showLoading",
+  "hideLoading",
+  "vibrateLong",
+  "vibrateShort",
+  "shareAppMessage",
+];
 
 /** One fake per runtime; "qg" stands for OPPO, vivo or Huawei by its provider. */
 const FAKES: Readonly<Record<MiniGameChannel, () => FakeMiniGameRuntime>> = {
   weixin: () => new FakeMiniGameRuntime("wx", [...SHARED, "showShareMenu"], "login", "callbacks", { answer: codeAnswer }),
   qq: () => new FakeMiniGameRuntime("qq", SHARED, "login", "callbacks", { answer: codeAnswer }),
-  kuaishou: () => new FakeMiniGameRuntime("ks", SHARED, "login", "callbacks", { answer: codeAnswer }),
+  kuaishou: () =>
+    new FakeMiniGameRuntime("ks", [...SHARED, ...KS_CALLS], "login", "callbacks", { answer: codeAnswer }),
   tiktok: () =>
     new FakeMiniGameRuntime("tt", [...SHARED, "getLaunchOptionsSync"], "login", "callbacks", {
       answer: { isLogin: true, code: FAKE_SECRETS.code, anonymousCode: FAKE_SECRETS.anonymousCode },

@@ -28,7 +28,11 @@ export interface GeClient {
   initialize(user: GeUser): Promise<unknown>;
   /** The registration event of the player. */
   registerEvent(): void;
+  /** An ad was shown: its type, its ad unit id and further properties. */
+  adShowEvent(adType: GeAdType, adUnitId: string, properties: Record<string, unknown>): void;
 }
+
+export type GeAdType = "interstitial" | "reward";
 
 export type GeClientFactory = (config: GeConfig, serverUrl: string) => GeClient;
 

@@ -18,11 +18,6 @@ export abstract class InstallAnalyticsSdk extends MiniGameSdk {
     this.installAnalytics = new InstallAnalytics({ ...names, unitIdOf: (kind) => this.adUnitIdOf(kind) }, this.log);
   }
 
-  /** The ad unit id of a kind of ad, as the ad-parameter document gave it ("" until ads are read). */
-  protected adUnitIdOf(_kind: AdShowKind): string {
-    return "";
-  }
-
   protected override keepStartConfig(config: SdkInitConfig | undefined): void {
     super.keepStartConfig(config);
     this.installAnalytics.keepConfig(config);

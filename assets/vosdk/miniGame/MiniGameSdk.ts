@@ -8,7 +8,7 @@ import { createLoginParams, type LoginParams } from "../utils/loginParams";
 import { LOGIN_SECRETS, toLogJson } from "../utils/logSafe";
 import { isRecord, numberOf, recordOf, resultOf, textOf } from "../utils/records";
 import { ServerApi } from "../utils/ServerApi";
-import { BackEndSdk } from "./BackEndSdk";
+import { AdSdk } from "./AdSdk";
 import type { MiniGameChannel } from "./channelProfiles";
 import { LOGIN_FORMS, type LoginForm, type LoginHandlers } from "./channelLogins";
 import { callHost } from "./hostCalls";
@@ -23,17 +23,15 @@ export const CREATE_AD_FINISH_MS = 1000;
 /**
  * The frame of the seven mini-game adapters: identity, the start-up chain (maintenance
  * check, host login, server sign-in, ad parameters, ad creation), the user query and the
- * archive re-save on hiding; the back-end operations are `BackEndSdk`'s. Each channel's
- * class keeps its `initSDK` row and what only its host does.
+ * archive re-save on hiding; the back-end operations are `BackEndSdk`'s, the ads and their
+ * pacing `AdSdk`'s. Each channel's class keeps its `initSDK` row and what only its host does.
  *
  * Where the rest plugs in (each a hook below that does nothing yet):
- * - ads: `readAdParams` takes the document's ad settings and `createAds` makes the ad
- *   objects; the ad operations of `AdapterAnswers` give way to the pacing;
  * - payments: `turnPaymentsOn` when the document and the host login allow them, and `pay`;
  * - order recovery: `loadCompleteOrders` and `addOnShowListener` at start-up,
  *   `startOrderRecovery` after a re-login, `orderComplete` and the pay-success listener.
  */
-export abstract class MiniGameSdk extends BackEndSdk implements GeState {
+export abstract class MiniGameSdk extends AdSdk implements GeState {
   /** The game's app id on the host (Huawei). */
   appid = "";
   /** The sign-in body; the host login fills its channel block. */
@@ -48,8 +46,6 @@ export abstract class MiniGameSdk extends BackEndSdk implements GeState {
   /** Set when a re-login starts, never cleared: no start-up phase is reported after it. */
   isReLogin = false;
   readonly systemInfo: SystemInfo = initialSystemInfo();
-  /** When `initSDK` ran (OPPO, vivo). */
-  time_into_game = 0;
   /** `data` of the last successful sign-in, where the channel keeps it. */
   userInfo: Record<string, unknown> | undefined;
   initSdkPhasesCallback: PhaseCallback | undefined;
@@ -120,7 +116,6 @@ export abstract class MiniGameSdk extends BackEndSdk implements GeState {
   protected checkUpdate(): void {}
   protected loadCompleteOrders(): void {}
   protected addOnShowListener(): void {}
-  protected runPerSecond(): void {}
 
   // ---- the chain ----
 
@@ -274,8 +269,6 @@ export abstract class MiniGameSdk extends BackEndSdk implements GeState {
     timers.setTimeout(() => this.phasesCallbackToInitSdk("createAdFinish", {}), CREATE_AD_FINISH_MS);
   }
 
-  protected readAdParams(_data: Record<string, unknown>): void {}
-  protected createAds(): void {}
   protected turnPaymentsOn(): void {}
   protected startOrderRecovery(): void {}
 
