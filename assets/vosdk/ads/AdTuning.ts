@@ -53,7 +53,7 @@ export const AD_KIND_FIELDS: Readonly<Record<AdKindKey, readonly [AdSwitchField,
   floatBanner: ["switch_float_banner", "id_float_banner"],
 };
 
-export const SCREEN_KIND_FIELDS_QQ: readonly [AdSwitchField, AdIdField] = ["switch_screen", "id_screen"];
+export const SCREEN_FIELDS_OF_QQ_AND_DOUYIN: readonly [AdSwitchField, AdIdField] = ["switch_screen", "id_screen"];
 
 /** Text after "#####" in the console line of an ad unit id holding white space, by kind. */
 export const SPACED_ID_NAMES: Readonly<Partial<Record<AdKindKey, string>>> = {

@@ -1,6 +1,6 @@
 import type { MiniGameChannel } from "../miniGame/channelProfiles";
 import type { AdReading } from "./AdParamsDocument";
-import { SCREEN_KIND_FIELDS_QQ, type AdKindKey, type AdTuning } from "./AdTuning";
+import { SCREEN_FIELDS_OF_QQ_AND_DOUYIN, type AdKindKey, type AdTuning } from "./AdTuning";
 import type { IntersKind } from "./IntersPacing";
 
 /** How a channel's interstitial limits run: the plain form, or with add-to-desktop prompts. */
@@ -40,6 +40,15 @@ const COMMON_READING = {
 
 const PLAIN = { intersLimits: "plain", popupRule: false, banner: true, rewardBox: null, videoGate: false } as const;
 
+/** QQ and Douyin: a banner, a system interstitial shown without a draw, a rewarded video. */
+const BANNER_INTERS_VIDEO: AdProfile = {
+  ...PLAIN,
+  reading: { ...COMMON_READING, kinds: ["banner", "screen", "video"], screenFields: SCREEN_FIELDS_OF_QQ_AND_DOUYIN, icon: true },
+  start: {},
+  creationOrder: ["banner", "screen", "video"],
+  intersCandidates: [],
+};
+
 export const AD_PROFILES: Readonly<Record<MiniGameChannel, AdProfile>> = {
   huawei: {
     ...PLAIN,
@@ -57,20 +66,8 @@ export const AD_PROFILES: Readonly<Record<MiniGameChannel, AdProfile>> = {
     popupRule: true,
     banner: false,
   },
-  qq: {
-    ...PLAIN,
-    reading: { ...COMMON_READING, kinds: ["banner", "screen", "video"], screenFields: SCREEN_KIND_FIELDS_QQ, icon: true },
-    start: {},
-    creationOrder: ["banner", "screen", "video"],
-    intersCandidates: [],
-  },
-  tiktok: {
-    ...PLAIN,
-    reading: { ...COMMON_READING, kinds: ["banner", "screen", "video"], screenFields: SCREEN_KIND_FIELDS_QQ, icon: true },
-    start: {},
-    creationOrder: ["banner", "screen", "video"],
-    intersCandidates: [],
-  },
+  qq: BANNER_INTERS_VIDEO,
+  tiktok: BANNER_INTERS_VIDEO,
   oppo: {
     ...PLAIN,
     reading: {
