@@ -58,6 +58,17 @@ describe("a host that misbehaves", () => {
     expect(videoAd(run).count("load")).toBe(1);
   });
 
+  it("a second request while an interstitial shows: nothing more shows, and the close goes to the request that showed it", async () => {
+    const run = await startWithAds(runs);
+    const shown = requestInters(run);
+    await run.settle();
+    const second = requestInters(run);
+    await run.settle();
+    expect(intersAd(run).count("show")).toBe(1);
+    intersAd(run).close();
+    expect([shown, second]).toEqual([["intersClose"], []]);
+  });
+
   it("an error in the middle of a show: the show still ends once, and the late events of the old object are not heard", async () => {
     const run = await startWithAds(runs);
     const heard = requestVideo(run);
