@@ -11,3 +11,4 @@ export const gameBundle = new BundleRegistry("game");
 gameBundle.add(() => import("./scenes").then((m) => m.gameSceneContents()));
 addRoomParts(gameBundle);
 addMiniGamePanels(gameBundle);
+gameBundle.add(() => import("./prefabs/panels").then((m) => m.panelContents()));

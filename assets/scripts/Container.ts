@@ -1,9 +1,14 @@
-import { Component, registerComponent, type Label, type Skeleton, type Sprite, type Vec2 } from "../../engine";
+import { Component, NodeEventType, registerComponent, Vec2, type EventTouch, type Label, type Skeleton, type Sprite } from "../../engine";
+import { AcceleratePanel } from "./AcceleratePanel";
+import { currentEggRoom } from "./game/eggRoomRole";
 import { currentRoom } from "./game/roomRole";
 import { getFlowerTimes } from "./game/hatchTable";
-import { GameControl } from "./GameControl";
+import { GameControl, objectState } from "./GameControl";
 import { getLocalDressUp, initDressUp } from "./gameControl/outfits";
+import { GameCommon } from "../tavosdk/common/GameCommon";
 import { EngineCommon } from "../tavosdk/module/EngineCommon";
+import { StatisticsModule } from "../tavosdk/module/StatisticsModule";
+import { StorageModule } from "../tavosdk/module/StorageModule";
 
 /** An egg's state. */
 export enum ContainerState {
@@ -26,9 +31,15 @@ const EGG_ANIMS: Readonly<Record<number, { egg: string; egg1: string; loop: bool
   [ContainerState.opened]: { egg: "Play", egg1: "Idle", loop: false, kitten: ["born"] },
 };
 
+/** A finger that travels further than this is panning the room, not tapping the egg. */
+const TAP_SLOP = 10;
+/** Seconds the kitten takes to come out of the opened egg. */
+const COMING_OUT_SECONDS = 4.1;
+
 /**
  * An egg on the egg track: it counts down its cat's hatch time, shows the time left and a
- * fill, and becomes ready to hatch.
+ * fill, offers a speed-up while it counts (with ads), and hatches its kitten after four taps
+ * once it is ready.
  */
 export class Container extends Component {
   skeleton: Skeleton | null = null;
@@ -54,6 +65,9 @@ export class Container extends Component {
   isMove = false;
 
   override onLoad(): void {
+    this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    this.node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
+    this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
     this.node.on("visibleChange", this.visibleChange, this);
   }
 
@@ -116,6 +130,77 @@ export class Container extends Component {
     this.isVisible = visible;
     for (const s of [this.skeleton, this.skeleton1, this.objSkeleton]) if (s) s.node.active = visible;
     this.showTimerBox(visible && this.state === ContainerState.counting);
+  }
+
+  /** The finger goes on to the room's camera pan as well. */
+  onTouchStart(touch: EventTouch): void {
+    currentEggRoom()?.onTouchStart(touch);
+    this.startPosition = touch.getLocation();
+    this.isMove = false;
+  }
+
+  onTouchMove(touch: EventTouch): void {
+    currentEggRoom()?.onTouchMove(touch);
+    const start = this.startPosition;
+    if (!start) return;
+    const at = touch.getLocation();
+    if (Math.abs(at.x - start.x) > TAP_SLOP || Math.abs(at.y - start.y) > TAP_SLOP) this.isMove = true;
+  }
+
+  /** A tap: the speed-up (or, without ads, the end of the wait), a shake, or the hatch. */
+  onTouchEnd(): void {
+    if (this.isMove) return;
+    switch (this.state) {
+      case ContainerState.opened:
+        return;
+      case ContainerState.counting:
+        if (GameCommon.isHasAd) this.openSpeedUp();
+        else this.remindTimes = 0;
+        return;
+      case ContainerState.tapped3:
+        this.hatch();
+        return;
+      default:
+        this.state += 1;
+        this.playAnimationByState(this.state);
+    }
+  }
+
+  private openSpeedUp(): void {
+    const parent = currentEggRoom()?.topPanel;
+    if (!parent) return;
+    EngineCommon.loadPanel(GameControl.gameBundle, "acceleratePanel", parent, (panel) => {
+      if (this.isValid) panel.getComponent(AcceleratePanel)?.initPanel(this);
+    });
+  }
+
+  /**
+   * The fourth tap: the cat counts as hatched and is saved where the egg stands at once; the
+   * kitten comes out 4.1 s later, unless the room was left meanwhile.
+   */
+  private hatch(): void {
+    const room = currentEggRoom();
+    this.state = ContainerState.opened;
+    StorageModule.setData(`${GameControl.localContainerName}${this.index}`, 2);
+    if (room && this.posIndex >= 0) room.posIndexArr[this.posIndex] = 0;
+    this.playAnimationByState(ContainerState.opened);
+    if (room) room.bornRoomType = GameControl.roomType;
+    this.scheduleOnce(() => this.comeOut(), COMING_OUT_SECONDS);
+    room?.saveObjectMsg(this.index, this.node.x);
+    StatisticsModule.eventStatistics(`object${this.index}`);
+    room?.containerOpenHandle(this.index);
+  }
+
+  private comeOut(): void {
+    const room = currentEggRoom();
+    if (!room || room.bornRoomType !== GameControl.roomType) return;
+    const track = room.tracks[GameControl.containerTrackNo];
+    if (!track) return;
+    const kitten = this.objSkeleton?.node ?? this.node;
+    const at = track.convertToNodeSpaceAR(kitten.convertToWorldSpaceAR(Vec2.ZERO));
+    room.generateOneObject(this.index, objectState.born, GameControl.containerTrackNo, track, { x: at.x, y: 0 });
+    this.node.destroy();
+    room.curObjectNum -= 1;
   }
 
   override update(dt: number): void {

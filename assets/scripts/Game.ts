@@ -38,7 +38,9 @@ import * as timeAway from "./game/timeAway";
 import type { ToyProgress } from "./game/roomProgress";
 import { adHandle } from "./game/roomAds";
 import { evaluateHandle } from "./game/panels";
+import { containerOpenHandle } from "./game/containerOpen";
 import type { ContainerState } from "./Container";
+import type { ShopPanel } from "./ShopPanel";
 
 /**
  * The room scene's controller, for all four rooms. It is `curScene` of the game state
@@ -146,6 +148,8 @@ export class Game extends Component implements RoomRole {
   curSelectImage: Sprite | null = null;
   /** The chooser's cell whose mark is shown. */
   lastSelectItem: ChooseItem | null = null;
+  /** The shop panel once it has loaded in this room. */
+  shopPanelCtrl: ShopPanel | null = null;
 
   // ---- room progress ----
   toyAllMsg: Record<string, ToyProgress> = {};
@@ -286,6 +290,11 @@ export class Game extends Component implements RoomRole {
 
   findObjectInToy(toyNode: Node, name: string, isDisplay = false): Node | null {
     return search.findObjectInToy(toyNode, name, isDisplay);
+  }
+
+  /** A cat has just hatched from its egg. */
+  containerOpenHandle(index: number): void {
+    containerOpenHandle(this, index);
   }
 
   // ---- saving and time away ----

@@ -22,6 +22,8 @@ function savedRoom(): Record<string, string> {
     agreePrivacy: "true",
     tutorialStep: "9",
     newVersion0131: "1",
+    // every sign-in day claimed: no panel opens over the room by itself
+    SignInDateAry: "[1,1,1,1,1,1,1]",
     toyUnlockData: JSON.stringify(table),
     offlineTime0: String(NOW_S - 30),
   };

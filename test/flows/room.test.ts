@@ -65,7 +65,7 @@ function standing(r: Game): { eggs: Container[]; cats: Character[] } {
 
 describe("from the title through the four rooms and back", () => {
   it("restores and saves each room's eggs and cats on the way", async () => {
-    game = await createGame({ now: NOW, store: { agreePrivacy: "true", tutorialStep: "9", newVersion0131: "1", toyUnlockData: allOpened(), ...roomRecords() } });
+    game = await createGame({ now: NOW, store: { agreePrivacy: "true", tutorialStep: "9", SignInDateAry: "[1,1,1,1,1,1,1]", newVersion0131: "1", toyUnlockData: allOpened(), ...roomRecords() } });
     game.boot();
     expect(game.waitForScene("home", 5)).toBe(true);
     game.advance(1.2);

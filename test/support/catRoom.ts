@@ -37,6 +37,8 @@ export async function openCatRoom(options: CatRoomOptions = {}): Promise<RoomRun
   const store = {
     tutorialStep: String(options.tutorialStep ?? 9),
     newVersion0131: "1",
+    // every sign-in day claimed: no panel opens over the room by itself
+    SignInDateAry: "[1,1,1,1,1,1,1]",
     toyUnlockData: JSON.stringify(table),
     ...options.store,
   };

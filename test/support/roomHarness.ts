@@ -10,12 +10,13 @@ import "../../assets/resources";
 import "../../assets/game";
 import "../../assets/objectBundle240508";
 import "../../assets/toys240508";
-import { SkeletonData, view } from "../../engine";
+import { director, SkeletonData, view } from "../../engine";
 import { createTestGame, type TestGame, type TestGameOptions } from "../../engine/testing";
 import { catSkeletonJson } from "../../assets/objectBundle240508/catSkeleton";
 import { tableContents } from "../../assets/resources/tables";
 import type { Game } from "../../assets/scripts/Game";
 import { fileTable } from "../../assets/scripts/gameControl/dataTables";
+import { buildRemindPanel } from "../../assets/scripts/remind/remindPanelPrefab";
 import { SceneGlobals } from "../../assets/scripts/gameControl/SceneGlobals";
 import { GameControl, SceneName } from "../../assets/scripts/GameControl";
 import { AdInfo } from "../../assets/tavosdk/ad/AdInfo";
@@ -45,6 +46,8 @@ export interface RoomOptions extends Omit<TestGameOptions, "config"> {
   setup?: () => void;
   /** The screen in pixels (the design height is kept, the width follows the shape). */
   screen?: { width: number; height: number };
+  /** Bring the title scene's overlay along (toasts, confirm boxes, the reward display). */
+  overlay?: boolean;
 }
 
 export interface RoomRun {
@@ -65,6 +68,7 @@ export function resetState(): void {
   ReleaseModule.reset();
   StatisticsModule.reset();
   EngineCommon.reset();
+  LanguageModule.reset();
 }
 
 /** Files the start-up tables (and, unless asked not to, the outdoor cat skeleton) as the boot scene does. */
@@ -104,6 +108,7 @@ export async function openRoom(options: RoomOptions = {}): Promise<RoomRun> {
   options.setup?.();
   if (options.hold) game.setLoadMode("hold");
   game.start("game");
+  if (options.overlay) director.getScene()?.addChild(buildRemindPanel());
   const room = roomOf()!;
   if (!options.hold) game.advanceUntil(() => room.loadResourcesFlag === 2 && room.objectsRestored, 5);
   return { game, room, ads, stats };

@@ -74,14 +74,13 @@ describe("the HUD's panel buttons", () => {
     expect(run.game.get("Canvas/UI/btnTest").active).toBe(true);
   });
 
-  it("opens the rating panel when its conditions hold, reporting on the console while it is not built", async () => {
+  it("opens the rating panel when its conditions hold", async () => {
     run = await openRoom({ build: { isSupportEvaluate: true }, store: { tutorialStep: "9" }, setup: () => {
       GameControl.isSave = true;
       GameControl.evaluateDeltaDays = 1;
     } });
     run.game.advance(0.2);
-    expect(run.game.logs).toContain("面板 evaluatePanel 还没有做好");
-    expect(panelIn("topPanel", "evaluatePanel")).toBe(false);
+    expect(panelIn("topPanel", "evaluatePanel")).toBe(true);
   });
 
 });

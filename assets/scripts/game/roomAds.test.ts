@@ -28,7 +28,7 @@ describe("the interstitial on entering the room", () => {
     run = await openRoom({
       from: SceneName.jump,
       build: { isHasAd: true },
-      store: { tutorialStep: "9" },
+      store: { tutorialStep: "9", SignInDateAry: "[1,1,1,1,1,1,1]" },
       setup: () => (SceneGlobals.bannerShowFlag[SceneName.game] = true),
     });
     expect(run.ads.calls.map((c) => [c.method, c.args[0]])).toEqual([
@@ -46,7 +46,7 @@ describe("the interstitial on entering the room", () => {
   });
 
   it("uses the custom ad slots of the WeChat layout", async () => {
-    run = await openRoom({ from: SceneName.home, build: { isHasAd: true, channel: "wx" }, store: { tutorialStep: "9" } });
+    run = await openRoom({ from: SceneName.home, build: { isHasAd: true, channel: "wx" }, store: { tutorialStep: "9", SignInDateAry: "[1,1,1,1,1,1,1]" } });
     expect(run.ads.calls.filter((c) => c.method === "showCustomAd").map((c) => c.args[0])).toEqual([3, 4]);
   });
 });

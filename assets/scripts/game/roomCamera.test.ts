@@ -8,7 +8,8 @@ afterEach(() => {
   run = null;
 });
 
-const FINISHED = { tutorialStep: "9" };
+// past the tutorial, every sign-in day claimed: no panel opens over the room by itself
+const FINISHED = { tutorialStep: "9", SignInDateAry: "[1,1,1,1,1,1,1]" };
 /** An empty spot of the screen, over the room's pan layer. */
 const SPOT = { x: 960, y: 760 };
 

@@ -28,13 +28,13 @@ describe("the sign-in panel at room start", () => {
 
   it("opens by itself once a run, and not at the next room load", async () => {
     run = await openRoom({ store });
-    const asked = () => run!.game.logs.filter((l) => l.includes("面板 signPanel")).length;
+    const shown = () => run!.game.find("Canvas/middlePanel/signPanel")?.active === true;
     expect(GameControl.isAutoEject).toBe(true);
-    expect(asked()).toBe(1);
+    expect(shown()).toBe(true);
     director.loadScene("game");
     run.game.advanceUntil(() => roomOf()?.loadResourcesFlag === 2 && roomOf() !== run!.room, 5);
     run.game.advance(1);
-    expect(asked()).toBe(1);
+    expect(shown()).toBe(false);
   });
 
   it("does not open during the tutorial, and the button goes once seven days are claimed", async () => {

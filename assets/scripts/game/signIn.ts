@@ -5,8 +5,9 @@ import { StorageModule } from "../../tavosdk/module/StorageModule";
 import { TimeModule } from "../../tavosdk/module/TimeModule";
 import { HUD, hudNode, setShown } from "./hudLayout";
 
-const SIGN_KEY = "SignInDateAry";
-const FIRST_DATE_KEY = "signFirstDate";
+/** The claimed sign-in days (JSON list, 1 claimed) and the first day's date. */
+export const SIGN_DAYS_KEY = "SignInDateAry";
+export const SIGN_FIRST_DATE_KEY = "signFirstDate";
 const DAYS = 7;
 
 /** What the stored sign-in days say. */
@@ -34,13 +35,13 @@ export function signState(days: readonly unknown[], sinceFirst: number): SignSta
 
 /** Hides the sign-in button once all days are claimed, else opens the panel by itself once a run. */
 export function signHandle(game: Game): void {
-  const raw = StorageModule.getJsonData<unknown>(SIGN_KEY, []);
+  const raw = StorageModule.getJsonData<unknown>(SIGN_DAYS_KEY, []);
   const days = Array.isArray(raw) ? raw : [];
   const today = TimeModule.getCurrentDate();
-  let first = StorageModule.getData(FIRST_DATE_KEY);
+  let first = StorageModule.getData(SIGN_FIRST_DATE_KEY);
   if (first === undefined) {
     first = today;
-    StorageModule.setData(FIRST_DATE_KEY, today);
+    StorageModule.setData(SIGN_FIRST_DATE_KEY, today);
   }
   const state = signState(days, TimeModule.getDaysBetween(first, today));
   if (state.done) {

@@ -10,7 +10,8 @@ import { sdkDemo } from "./sdkDemo";
 import { miniGameSteps } from "./miniGames";
 import { pictureSteps } from "./pictures";
 import { roomSteps } from "./room";
+import { shopSteps } from "./shop";
 import { titleSteps } from "./title";
 import { toySteps } from "./toys";
 
-export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps, ...roomSteps, ...toySteps, ...miniGameSteps, ...pictureSteps, ...catSteps];
+export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps, ...roomSteps, ...toySteps, ...miniGameSteps, ...pictureSteps, ...catSteps, ...shopSteps];
