@@ -121,3 +121,148 @@ describe("frame clips", () => {
     expect(anim.getAnimationState("other")!.isPlaying).toBe(true);
   });
 });
+
+/** A card with a face and a back below it, and a 0.4 s flip: the back narrows away, then the face widens in. */
+function flipCard(): { anim: Animation; face: Node; back: Node; log: string[] } {
+  const card = new Node("card");
+  root.addChild(card);
+  const face = new Node("face");
+  const back = new Node("back");
+  card.addChild(face);
+  card.addChild(back);
+  const clip = new AnimationClip();
+  clip.name = "flip";
+  clip
+    .addTrack("back", "scaleX", [[0, 1], [0.2, 0]])
+    .addTrack("back", "active", [[0, true], [0.2, false]])
+    .addTrack("face", "active", [[0, false], [0.2, true]])
+    .addTrack("face", "scaleX", [[0.2, 0], [0.4, 1]]);
+  const anim = card.addComponent(Animation);
+  anim.addClip(clip);
+  const log: string[] = [];
+  anim.on("finished", (type: string, state: { name: string }) => log.push(`${type}:${state.name}`));
+  return { anim, face, back, log };
+}
+
+/** [face active, face scaleX, back active, back scaleX] after each step. */
+function sides(face: Node, back: Node, steps: readonly number[]): (boolean | number)[][] {
+  const round = (v: number) => Math.round(v * 100) / 100;
+  const out = [[face.active, round(face.scaleX), back.active, round(back.scaleX)]];
+  for (const dt of steps) {
+    director.tick(dt);
+    out.push([face.active, round(face.scaleX), back.active, round(back.scaleX)]);
+  }
+  return out;
+}
+
+describe("property tracks", () => {
+  it.each([
+    [
+      "forwards",
+      WrapMode.Normal,
+      [
+        [false, 0, true, 1],
+        [false, 0, true, 0.5],
+        [true, 0, false, 0],
+        [true, 0.5, false, 0],
+        [true, 1, false, 0],
+        [true, 1, false, 0],
+      ],
+    ],
+    [
+      "backwards",
+      WrapMode.Reverse,
+      [
+        [true, 1, false, 0],
+        [true, 0.5, false, 0],
+        // the middle itself shows the key's own values both ways
+        [true, 0, false, 0],
+        [false, 0, true, 0.5],
+        [false, 0, true, 1],
+        [false, 0, true, 1],
+      ],
+    ],
+  ])("turn a child off and another on at the middle of a flip played %s, scaling each on its side", (_way, mode, expected) => {
+    const { anim, face, back, log } = flipCard();
+    anim.getAnimationState("flip")!.wrapMode = mode;
+    anim.play("flip");
+    expect(sides(face, back, [0.1, 0.1, 0.1, 0.1, 0.5])).toEqual(expected);
+    expect(log).toEqual(["finished:flip"]);
+  });
+
+  it("run a clip forwards, then backwards, on one state by its wrap mode, finishing each time", () => {
+    const { anim, face, back, log } = flipCard();
+    const state = anim.getAnimationState("flip")!;
+    anim.play("flip");
+    director.tick(0.5);
+    state.wrapMode = WrapMode.Reverse;
+    anim.play("flip");
+    expect([face.active, back.active]).toEqual([true, false]);
+    director.tick(0.5);
+    expect([face.active, face.scaleX, back.active, back.scaleX]).toEqual([false, 0, true, 1]);
+    expect(log).toEqual(["finished:flip", "finished:flip"]);
+  });
+
+  it("drive the node itself and a node deeper down, hold values outside their keys, and skip a missing node", () => {
+    const n = new Node("badge");
+    root.addChild(n);
+    const inner = new Node("inner");
+    const holder = new Node("holder");
+    n.addChild(holder);
+    holder.addChild(inner);
+    const clip = new AnimationClip();
+    clip.name = "pop";
+    clip
+      .addTrack("", "opacity", [[0.5, 255], [1, 0]])
+      .addTrack("holder/inner", "scale", [[0.25, 1.2], [0, 0], [0.5, 1]])
+      .addTrack("nowhere", "scale", [[0, 3]]);
+    const anim = n.addComponent(Animation);
+    anim.addClip(clip);
+    anim.play("pop");
+    const seen = [[n.opacity, inner.scaleX, inner.scaleY]];
+    for (let i = 0; i < 5; i++) {
+      director.tick(0.25);
+      seen.push([Math.round(n.opacity), inner.scaleX, inner.scaleY]);
+    }
+    expect(clip.duration).toBe(1);
+    expect(seen).toEqual([
+      [255, 0, 0],
+      [255, 1.2, 1.2],
+      [255, 1, 1],
+      [128, 1, 1],
+      [0, 1, 1],
+      [0, 1, 1],
+    ]);
+  });
+
+  it("follow the repeating wrap modes", () => {
+    const n = new Node("blink");
+    root.addChild(n);
+    const clip = new AnimationClip();
+    clip.name = "blink";
+    clip.addTrack("", "opacity", [[0, 0], [1, 200]]);
+    const anim = n.addComponent(Animation);
+    anim.addClip(clip);
+    const run = (mode: WrapMode) => {
+      anim.getAnimationState("blink")!.wrapMode = mode;
+      anim.play("blink");
+      const seen = [Math.round(n.opacity)];
+      for (let i = 0; i < 6; i++) {
+        director.tick(0.25);
+        seen.push(Math.round(n.opacity));
+      }
+      return seen;
+    };
+    expect(run(WrapMode.Loop)).toEqual([0, 50, 100, 150, 0, 50, 100]);
+    expect(run(WrapMode.LoopReverse)).toEqual([200, 150, 100, 50, 200, 150, 100]);
+    expect(run(WrapMode.PingPong)).toEqual([0, 50, 100, 150, 200, 150, 100]);
+  });
+
+  it("share a clip's length with its frames: the longer of the two", () => {
+    const clip = AnimationClip.createWithSpriteFrames(frames, 4);
+    expect(clip.duration).toBe(1);
+    clip.addTrack("", "opacity", [[1.5, 0]]);
+    expect(clip.duration).toBe(1.5);
+    expect(AnimationClip.createWithSpriteFrames(frames, 8).addTrack("", "active", [[0.25, false]]).duration).toBe(0.5);
+  });
+});

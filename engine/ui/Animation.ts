@@ -1,10 +1,13 @@
 /**
- * Plays frame clips on its node's Sprite. One clip plays at a time; "play" is
- * emitted when a clip starts and "finished" when a one-shot clip ends, on the
- * component and on its node, with (type, state).
+ * Plays clips on its node: a clip's frames go to the node's Sprite, and its property tracks
+ * drive the scale, opacity or active flag of the node or of nodes below it, found by path
+ * each time they are shown. One clip plays at a time; "play" is emitted when a clip starts
+ * and "finished" when a one-shot clip ends, on the component and on its node, with
+ * (type, state). A state's wrap mode picks the direction: set it to `WrapMode.Reverse`
+ * before `play` to run a clip backwards from its end.
  */
-import { Component, EventTarget, registerComponent, type Listener } from "../core";
-import { AnimationClip, WrapMode } from "./AnimationClip";
+import { Component, EventTarget, registerComponent, type Listener, type Node } from "../core";
+import { AnimationClip, sampleTrack, WrapMode, type PropertyTrack } from "./AnimationClip";
 import { AnimationState } from "./AnimationState";
 import { Sprite } from "./Sprite";
 import { uiAnimationSystem } from "./uiAnimationSystem";
@@ -142,14 +145,36 @@ export class Animation extends Component {
 
   private showFrame(state: AnimationState): void {
     const frame = state.currentFrame;
-    const sprite = this.node.getComponent(Sprite);
-    if (frame && sprite && sprite.spriteFrame !== frame) sprite.spriteFrame = frame;
+    if (frame) {
+      const sprite = this.node.getComponent(Sprite);
+      if (sprite && sprite.spriteFrame !== frame) sprite.spriteFrame = frame;
+    }
+    const tracks = state.clip.tracks;
+    if (tracks.length === 0) return;
+    const time = state.clipTime;
+    for (const track of tracks) {
+      const target = this.trackNode(track);
+      if (target) applyTrack(target, track, time);
+    }
+  }
+
+  private trackNode(track: PropertyTrack): Node | null {
+    const path = track.path;
+    if (path === "") return this.node;
+    return path.includes("/") ? this.node.getChildByPath(path) : this.node.getChildByName(path);
   }
 
   private emit(type: string, state: AnimationState): void {
     this.#events.emit(type, type, state);
     if (this.node.isValid) this.node.emit(type, type, state);
   }
+}
+
+function applyTrack(node: Node, track: PropertyTrack, time: number): void {
+  const value = sampleTrack(track, time);
+  if (value === undefined) return;
+  if (track.property === "active") node.active = value as boolean;
+  else node[track.property] = value as number;
 }
 
 registerComponent("Animation", Animation);

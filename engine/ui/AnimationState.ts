@@ -1,4 +1,4 @@
-/** Playback of one frame clip on an Animation component: time, speed, wrap mode and the frame shown. */
+/** Playback of one clip on an Animation component: time, speed, wrap mode, the frame shown and the time its tracks show. */
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import { type AnimationClip, WrapMode } from "./AnimationClip";
 
@@ -63,6 +63,27 @@ export class AnimationState {
       }
       default:
         return step(t);
+    }
+  }
+
+  /** Seconds into the clip that the current time shows: wrap modes run it backwards, around or to and fro. */
+  get clipTime(): number {
+    const d = this.duration;
+    if (!(d > 0)) return 0;
+    const t = this.time;
+    switch (this.wrapMode) {
+      case WrapMode.Loop:
+        return t % d;
+      case WrapMode.LoopReverse:
+        return d - (t % d);
+      case WrapMode.Reverse:
+        return d - Math.min(t, d);
+      case WrapMode.PingPong: {
+        const phase = t % (2 * d);
+        return phase < d ? phase : 2 * d - phase;
+      }
+      default:
+        return Math.min(t, d);
     }
   }
 
