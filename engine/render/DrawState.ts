@@ -37,6 +37,7 @@ export class DrawState implements DrawEnv {
   private sd = 0;
   private alphaSet = Number.NaN;
   private grounds = new GroundGrid();
+  private box = { px: 0, py: 0, ex: 0, ey: 0 };
 
   constructor(
     readonly ctx: DrawContext,
@@ -52,14 +53,8 @@ export class DrawState implements DrawEnv {
   }
 
   setGround(ground: Ground, x: number, y: number, w: number, h: number): void {
-    const m = this.matrix;
-    const cx = x + w / 2;
-    const cy = y + h / 2;
-    const px = m.a * cx + m.c * cy + m.tx;
-    const py = m.b * cx + m.d * cy + m.ty;
-    const ex = (Math.abs(m.a * w) + Math.abs(m.c * h)) / 2;
-    const ey = (Math.abs(m.b * w) + Math.abs(m.d * h)) / 2;
-    this.grounds.add(ground, px - ex, py - ey, px + ex, py + ey);
+    const b = this.canvasBox(x, y, w, h);
+    this.grounds.add(ground, b.px - b.ex, b.py - b.ey, b.px + b.ex, b.py + b.ey);
   }
 
   groundUnder(): Rgb255 | null {
@@ -153,15 +148,21 @@ export class DrawState implements DrawEnv {
   }
 
   onCanvas(x: number, y: number, w: number, h: number): boolean {
+    const { px, py, ex, ey } = this.canvasBox(x, y, w, h);
+    return px + ex >= 0 && py + ey >= 0 && px - ex <= this.canvasWidth && py - ey <= this.canvasHeight;
+  }
+
+  /** The centre and half extents on the canvas of a rect of the node's space (exact for any turn or mirror). */
+  private canvasBox(x: number, y: number, w: number, h: number): { px: number; py: number; ex: number; ey: number } {
     const m = this.matrix;
-    // The rect's centre and half extents on the canvas (exact for any turn or mirror).
     const cx = x + w / 2;
     const cy = y + h / 2;
-    const px = m.a * cx + m.c * cy + m.tx;
-    const py = m.b * cx + m.d * cy + m.ty;
-    const ex = (Math.abs(m.a * w) + Math.abs(m.c * h)) / 2;
-    const ey = (Math.abs(m.b * w) + Math.abs(m.d * h)) / 2;
-    return px + ex >= 0 && py + ey >= 0 && px - ex <= this.canvasWidth && py - ey <= this.canvasHeight;
+    const b = this.box;
+    b.px = m.a * cx + m.c * cy + m.tx;
+    b.py = m.b * cx + m.d * cy + m.ty;
+    b.ex = (Math.abs(m.a * w) + Math.abs(m.c * h)) / 2;
+    b.ey = (Math.abs(m.b * w) + Math.abs(m.d * h)) / 2;
+    return b;
   }
 
   private useAlpha(): void {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import "../../main";
-import { Animation, assetManager, Button, director, Prefab, Skeleton, Sprite, SpriteFrame, type Bundle, type Node } from "../../../engine";
+import { Animation, assetManager, Button, director, Prefab, Skeleton, Sprite, SpriteAtlas, SpriteFrame, type Bundle, type Node } from "../../../engine";
 import { TestGame } from "../../../engine/testing";
 import { ToyType } from "../GameControl";
 import { CAT_SKIN_NAMES } from "../gameControl/catRoster";
+import { FACE_FRAMES } from "../gameControl/outfitSlots";
 import { createArtBook } from "./artBook";
 import { ART } from "./artCatalogue";
 import { ICON_DATA } from "./iconData";
@@ -11,6 +12,7 @@ import { ICON_DATA } from "./iconData";
 const BUNDLES = ["game", "resources", "objectBundle240508", "toys240508"];
 const SCENES = ["loading", "home", "game"];
 const book = createArtBook();
+const FACE_FRAME_NAMES = new Set(FACE_FRAMES.map(([frame]) => frame));
 
 /** A picture the game draws: the names it may be found by, and where it is used. */
 interface Use {
@@ -61,6 +63,11 @@ async function everyPictureUse(): Promise<Use[]> {
     const bundle = await answered<Bundle>(game, (done) => assetManager.loadBundle(name, (err, b) => done(b!)));
     const prefabs = await answered<Prefab[]>(game, (done) => bundle.loadDir("", Prefab, (err, list) => done(list ?? [])));
     for (const p of prefabs) picturesIn(p.data, `${name}/${p.name}`, uses);
+    // atlas frames, less the faces of the outfit parts (the cat drawer draws those as eyes and mouth)
+    const atlases = await answered<SpriteAtlas[]>(game, (done) => bundle.loadDir("", SpriteAtlas, (err, list) => done(list ?? [])));
+    for (const atlas of atlases.filter((a) => !a.getSpriteFrames().every((f) => FACE_FRAME_NAMES.has(f.name)))) {
+      for (const f of atlas.getSpriteFrames()) if (!f.image) uses.push({ names: [f.name], where: `${name}/${atlas.name}` });
+    }
   }
   for (const scene of SCENES) {
     director.runSceneImmediate(scene);
@@ -70,7 +77,7 @@ async function everyPictureUse(): Promise<Use[]> {
 }
 
 describe("the art catalogue", () => {
-  it("has a picture for every sprite, animation frame, button, egg and toy of the prefabs and scenes", async () => {
+  it("has a picture for every sprite, animation frame, atlas frame, button, egg and toy of the bundles and scenes", async () => {
     const uses = await everyPictureUse();
     expect(uses.length).toBeGreaterThan(100);
     const missing = uses.filter((u) => !u.names.some((n) => book.picture(n))).map((u) => `${u.names[0]} (${u.where})`);
