@@ -5,6 +5,7 @@
  * `privacyServer`, or, without one, are drawn by the page itself.
  */
 import { Button, Camera, Color, director, Label, Node, Scene, Sprite, SpriteFrame, SpriteSizeMode, view } from "../engine";
+import { installArt } from "../assets/scripts/art/artBook";
 import { installChannels } from "../assets/vosdk/channels";
 import { createTest1Node } from "../assets/vosdk/test1Node";
 import { configureSdk, type SdkBuildSettings } from "../assets/vosdk/SdkConfig";
@@ -172,6 +173,8 @@ export function startSdkDemoIfAsked(search: string, sdk: Partial<SdkBuildSetting
   const request = parseSdkDemoRequest(search);
   if (!request) return false;
   configureSdk({ ...sdk, testBuild: true });
+  // the popups show the game's pictures, as they do in the game
+  installArt();
   if (!request.privacyServer || !setPrivacyServer(request.privacyServer)) {
     setPrivacyServer(window.location.origin);
     drawAgreementPicturesFor(window.location.origin);

@@ -22,12 +22,14 @@ import {
   glowPaint,
   noticePaint,
   panelPaint,
+  pillPlate,
   planksPaint,
   roundPlate,
   ribbonPaint,
   ringPaint,
   switchPaint,
   veil,
+  withCaption,
 } from "./paint";
 import { ROOM_NAMES, roomGround, roomStrip, type RoomName } from "./roomScenes";
 
@@ -291,18 +293,19 @@ export const ART: Readonly<Record<string, ArtSpec>> = {
   "evaluate/banner": emojiOn("smiling-cat-with-heart-eyes", ribbonPaint(ORANGE), { x: 0.5, y: 0.45, size: 0.6 }),
   "evaluate/star": { icon: "material-symbols:star-rounded", iconColor: "#cfc4b4" },
   "evaluate/starFilled": emoji("star"),
-  // the channel SDK's consent popup and reward box (frames of its two atlases)
+  // the channel SDK's consent popup and reward box (frames of its two atlases); its popups
+  // speak Chinese, and their buttons' pictures carry their words
   bg: drawn(panelPaint(CREAM, CREAM_EDGE), CREAM),
   doubleBg: drawn(panelPaint(CREAM, CREAM_EDGE), CREAM),
   textBg: drawn(panelPaint("#ffffff", CREAM_EDGE, 0.03), "#ffffff"),
   border: drawn(ringPaint(CREAM_EDGE)),
-  title: emojiOn("page-facing-up", ribbonPaint(TEAL), { x: 0.5, y: 0.45, size: 0.56 }),
-  titleService: emojiOn("page-facing-up", ribbonPaint(BLUE), { x: 0.5, y: 0.45, size: 0.56 }),
-  btn: pillButton(TEAL, "policy-rounded"),
-  serviceBtn: pillButton(BLUE, "description-rounded"),
-  agree: pillButton(GREEN, "check-rounded"),
-  refuse: pillButton(SLATE),
-  sure: pillButton(GREEN, "check-rounded"),
+  title: drawn(withCaption(ribbonPaint(TEAL), "隐私政策")),
+  titleService: drawn(withCaption(ribbonPaint(BLUE), "用户协议")),
+  btn: drawn(withCaption(pillPlate(TEAL), "《隐私政策》"), TEAL),
+  serviceBtn: drawn(withCaption(pillPlate(BLUE), "《用户协议》"), BLUE),
+  agree: drawn(withCaption(pillPlate(GREEN), "同意"), GREEN),
+  refuse: drawn(withCaption(pillPlate(SLATE), "拒绝"), SLATE),
+  sure: drawn(withCaption(pillPlate(GREEN), "确定"), GREEN),
   RewardText: emojiOn("party-popper", ribbonPaint(ORANGE), { x: 0.5, y: 0.45, size: 0.56 }),
   RewardBoxBg: drawn(glowPaint("#ffd54f")),
   RewardBox: emoji("wrapped-gift"),

@@ -213,6 +213,18 @@ export function dotPaint(color: string, sign: string): Painter {
   };
 }
 
+/** A painter with a caption of its own written over it (a button whose picture carries its word). */
+export function withCaption(base: Painter, text: string, color = "#ffffff"): Painter {
+  return (ctx, w, h) => {
+    base(ctx, w, h);
+    ctx.fillStyle = color;
+    ctx.font = `bold ${Math.round(Math.min(h * 0.42, (w * 0.8) / Math.max(2, Array.from(text).length)))}px ${FONT_STACK}`;
+    ctx.textAlign = "center";
+    ctx.textBaseline = "middle";
+    ctx.fillText(text, w / 2, h * 0.47, w * 0.86);
+  };
+}
+
 /** A band with a line of text on it (a notice printed as a picture). */
 export function noticePaint(text: string): Painter {
   return (ctx, w, h) => {
