@@ -11,15 +11,14 @@ import "../../assets/audio";
 import "../../assets/resources";
 import "../../assets/game";
 import "../../assets/jump";
-import { director, Scene, type Node } from "../../engine";
+import type { Node } from "../../engine";
 import type { TestGame } from "../../engine/testing";
 import type { Jump } from "../../assets/jump/scripts/Jump";
 import { hasFourSlots, playerStartY, platformSpacingY, slotXs } from "../../assets/jump/scripts/jumpGeometry";
 import { platformIn, rowsOf, slotsOf } from "../../assets/jump/scripts/jumpLadder";
 import type { PlatformType } from "../../assets/jump/scripts/PlatformType";
 import { GameControl, SceneGlobals, SceneName } from "../../assets/scripts/GameControl";
-import { buildRemindPanel } from "../../assets/scripts/remind/remindPanelPrefab";
-import { startMiniGameRun, type MiniGameRun, type MiniGameRunOptions } from "./miniGameHarness";
+import { startMiniGameRun, startOverlay, type MiniGameRun, type MiniGameRunOptions } from "./miniGameHarness";
 
 export interface JumpOptions extends MiniGameRunOptions {
   /** The chosen cat (R1 by default). */
@@ -98,13 +97,7 @@ export async function openJump(options: JumpOptions = {}): Promise<JumpBench> {
   const run = await startMiniGameRun(options, [GameControl.gameBundle, GameControl.jumpBundle]);
   const { game } = run;
   GameControl.coinNum = Number(options.store?.coinNum ?? 15);
-  director.registerScene("overlay", () => {
-    const s = new Scene("overlay");
-    s.addChild(buildRemindPanel());
-    return s;
-  });
-  game.start("overlay");
-  game.frames(1);
+  startOverlay(game);
   if (options.cat) GameControl.curObjectName = options.cat;
   SceneGlobals.sceneIndex = options.from ?? SceneName.game;
   options.setup?.();

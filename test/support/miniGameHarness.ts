@@ -141,6 +141,17 @@ export async function startMiniGameRun(options: MiniGameRunOptions, bundles: rea
   };
 }
 
+/** The persistent overlay, as the title scene leaves it, for a scene started straight away. */
+export function startOverlay(game: TestGame): void {
+  director.registerScene("overlay", () => {
+    const s = new Scene("overlay");
+    s.addChild(buildRemindPanel());
+    return s;
+  });
+  game.start("overlay");
+  game.frames(1);
+}
+
 export async function openMiniGame(options: MiniGameOptions = {}): Promise<MiniGameBench> {
   const run = await startMiniGameRun(options, [GameControl.gameBundle]);
   const { game } = run;

@@ -31,6 +31,8 @@ import {
   veil,
   withCaption,
 } from "./paint";
+import { CATEGORY_EMOJI, partIconArt } from "./partIconArt";
+import { dressingRoomPaint, mirrorPaint } from "./dressingRoom";
 import { ROOM_NAMES, roomGround, roomStrip, type RoomName } from "./roomScenes";
 
 const BLUE = "#2e6fc4";
@@ -120,8 +122,15 @@ function skinArt(): Record<string, ArtSpec> {
   return Object.fromEntries(CAT_SKINS.map((skin) => [skin, emoji(skin.startsWith("SSR") ? "smiling-cat-with-heart-eyes" : skin.startsWith("SR") ? "grinning-cat" : "cat-face")]));
 }
 
+/** The outfit editor's category toggles: the picture of each category. */
+function categoryArt(): Record<string, ArtSpec> {
+  return Object.fromEntries(Object.entries(CATEGORY_EMOJI).map(([category, icon]) => [`dressUp/category${category}`, emoji(icon)]));
+}
+
 export const ART: Readonly<Record<string, ArtSpec>> = {
   ...TOY_ART,
+  ...partIconArt(),
+  ...categoryArt(),
   ...roomArt(),
   ...skinArt(),
 
@@ -312,4 +321,23 @@ export const ART: Readonly<Record<string, ArtSpec>> = {
   RewardButton: pillButton(ORANGE, "touch-app-rounded"),
   RewardProgress: drawn(barPaint(null), "#3a3040"),
   RewardBar: drawn(barPaint("#ffb300")),
+
+  // the outfit editor
+  "dressUp/background": drawn(dressingRoomPaint(), "#f7e1e6"),
+  "dressUp/mirror": drawn(mirrorPaint()),
+  "dressUp/btnBack": roundButton("arrow-back-rounded", BLUE),
+  "dressUp/btnSet": roundButton("settings-rounded", SLATE),
+  "dressUp/btnSave": roundButton("save-rounded", GREEN),
+  "dressUp/gridPanel": drawn(panelPaint(CREAM, CREAM_EDGE, 0.04), CREAM),
+  "dressUp/categoryPanel": drawn(panelPaint("#f6d7a8", CREAM_EDGE, 0.12), "#f6d7a8"),
+  "dressUp/categoryTab": drawn(panelPaint("#fff3df", CREAM_EDGE, 0.2), "#fff3df"),
+  "dressUp/categoryTabOn": drawn(panelPaint("#ffd36b", "#e59b3a", 0.2), "#ffd36b"),
+  "dressUp/bottom": drawn(planksPaint("#a8744a")),
+  "dressUp/shelf": drawn(planksPaint("#c08a55")),
+  "dressUp/cell": drawn(panelPaint("#ffffff", CREAM_EDGE, 0.14), "#ffffff"),
+  "dressUp/clear": emojiOn("prohibited", panelPaint("#f1f1f4", "#c9c9d2", 0.2), { x: 0.5, y: 0.5, size: 0.6 }),
+  "dressUp/selected": drawn(ringPaint("#f5b400")),
+  "dressUp/selectedTick": roundButton("check-rounded", GREEN),
+  "dressUp/lockVideo": roundButton("smart-display-rounded", PURPLE),
+  "dressUp/lockCharacter": emojiOn("locked", veil("rgba(40,32,48,0.5)", false), { x: 0.5, y: 0.5, size: 0.45 }),
 };

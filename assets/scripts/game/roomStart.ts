@@ -13,13 +13,12 @@ import { StatisticsModule } from "../../tavosdk/module/StatisticsModule";
 import { StorageModule } from "../../tavosdk/module/StorageModule";
 import { TimeModule } from "../../tavosdk/module/TimeModule";
 import { configureRoomGroups } from "./roomGroups";
-import { offlineTimeKey } from "./roomKeys";
+import { offlineTimeKey, SHOWCASE_LIST_KEY } from "./roomKeys";
 import { currentRoom } from "./roomRole";
 
 /** The resource atlas of the pictures talking cats show. */
 const EMOTE_ATLAS = "item";
 const TUTORIAL_KEY = "tutorialStep";
-const SHOWCASE_KEY = "diyCabinetMsg";
 const START_COINS = 15;
 /** Seconds between autosaves. */
 export const AUTOSAVE_INTERVAL = 60;
@@ -59,7 +58,7 @@ export function startRoom(game: Game): void {
 
 /** The showcase list as stored: whole slot numbers, no repeats. */
 function readShowcaseList(): number[] {
-  const raw = StorageModule.getJsonData<unknown>(SHOWCASE_KEY, []);
+  const raw = StorageModule.getJsonData<unknown>(SHOWCASE_LIST_KEY, []);
   if (!Array.isArray(raw)) return [];
   const out: number[] = [];
   for (const v of raw) {

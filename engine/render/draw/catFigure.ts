@@ -17,6 +17,11 @@ import type { DrawContext } from "../DrawContext";
 const FUR = ["#f0a04b", "#f3dcb2", "#9aa1ab", "#3c3a40", "#f7f4ef", "#a0704c", "#e07b39", "#7d8fa8"];
 const DARK_FUR = new Set(["#3c3a40"]);
 
+/** The fur colour a skin name gives the cat. */
+export function furColor(skin: string): string {
+  return FUR[nameHash(skin) % FUR.length]!;
+}
+
 export interface CatLook {
   fur: string;
   /** Fur too dark for dark eyes and lines on it. */
@@ -42,7 +47,7 @@ const EXPRESSION = /^(Eye|Mouth|Eyebrow)_([a-z]+)/;
 /** What the cat's slots show, read once per drawing. */
 export function catLook(sk: Skeleton): CatLook {
   const skin = sk.skinName || sk.skeletonData?.name || "cat";
-  const fur = FUR[nameHash(skin) % FUR.length]!;
+  const fur = furColor(skin);
   const darkFur = DARK_FUR.has(fur);
   const look: CatLook = { fur, darkFur, outline: darkFur ? "#14121a" : "#3b2a20", parts: new Map(), eyes: "normal", mouth: "normal", brows: "", facePart: null };
   for (const slot of sk.getSlots()) {
