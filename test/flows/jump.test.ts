@@ -3,7 +3,7 @@ import type { Game } from "../../assets/scripts/Game";
 import { GameControl } from "../../assets/scripts/GameControl";
 import { GiftCtrl } from "../../assets/scripts/GiftCtrl";
 import type { Jump } from "../../assets/jump/scripts/Jump";
-import { createGame, type GameHarness } from "../support/gameHarness";
+import { createGame, roomStands, type GameHarness } from "../support/gameHarness";
 import { jumpControls } from "../support/jumpHarness";
 
 let game: GameHarness;
@@ -30,11 +30,6 @@ function room(): Game {
   return scene as Game;
 }
 
-function roomStands(): boolean {
-  const scene = GameControl.curScene as Partial<Game> | null;
-  return !!scene?.isRoomScene && scene.loadResourcesFlag === 2 && scene.objectsRestored === true;
-}
-
 function jump(): Jump {
   return GameControl.curScene as Jump;
 }
@@ -42,12 +37,7 @@ function jump(): Jump {
 /** From the title into the room, through the launcher and the chooser (choosing R4) into the jump game. */
 async function intoTheJumpGame(isHasAd: boolean, seed: number): Promise<void> {
   game = await createGame({ seed, store: SAVED, config: { isHasAd } });
-  game.boot();
-  expect(game.waitForScene("home", 5)).toBe(true);
-  game.advance(1.2);
-  game.tap("Canvas/btnStart");
-  expect(game.advanceUntil(roomStands, 10)).toBe(true);
-  game.advance(1.2);
+  expect(game.enterRoom()).toBe(true);
   game.tap("Canvas/UI/leftHolder/layout/btnMiniGame");
   game.advance(0.6);
   game.tap(`${LAUNCHER}/games/btnJump`);

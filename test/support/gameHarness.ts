@@ -25,6 +25,7 @@ import { useChannelSdk, type GameChannelSdk } from "../../assets/scripts/gameCon
 import { resetRemoteRoots } from "../../assets/scripts/gameControl/remoteRoots";
 import { SceneGlobals } from "../../assets/scripts/gameControl/SceneGlobals";
 import { applyGameConfig, type GameBuildConfig } from "../../assets/scripts/GameConfig";
+import type { Game } from "../../assets/scripts/Game";
 import { GameControl } from "../../assets/scripts/GameControl";
 import { resetConfigFileRequest } from "../../assets/scripts/loadConfigFile";
 import { BOOT_SCENE } from "../../assets/main";
@@ -81,6 +82,26 @@ export class GameHarness extends TestGame<GameBuildConfig> {
   boot(): void {
     this.start(BOOT_SCENE);
   }
+
+  /**
+   * Boots, taps the title's start button and waits until the room stands complete with
+   * its eggs and cats and its curtain is down; false when it does not come.
+   */
+  enterRoom(): boolean {
+    this.boot();
+    if (!this.waitForScene("home", 5)) return false;
+    this.advance(1.2);
+    this.tap("Canvas/btnStart");
+    if (!this.advanceUntil(roomStands, 10)) return false;
+    this.advance(1.2);
+    return true;
+  }
+}
+
+/** The room scene runs, every toy placed and its eggs and cats restored. */
+export function roomStands(): boolean {
+  const scene = GameControl.curScene as Partial<Game> | null;
+  return !!scene?.isRoomScene && scene.loadResourcesFlag === 2 && scene.objectsRestored === true;
 }
 
 export async function createGame(options: GameOptions = {}): Promise<GameHarness> {

@@ -13,5 +13,6 @@ import { roomSteps } from "./room";
 import { shopSteps } from "./shop";
 import { titleSteps } from "./title";
 import { toySteps } from "./toys";
+import { dressUpSteps } from "./dressUp";
 
-export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps, ...roomSteps, ...toySteps, ...miniGameSteps, ...pictureSteps, ...catSteps, ...shopSteps];
+export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps, ...roomSteps, ...toySteps, ...dressUpSteps, ...miniGameSteps, ...pictureSteps, ...catSteps, ...shopSteps];
