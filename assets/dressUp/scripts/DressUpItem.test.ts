@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { Label, Sprite } from "../../../engine";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Label, Sprite, SpriteFrame } from "../../../engine";
+import { LoadResModule } from "../../tavosdk/module/LoadResModule";
 import { dressUpType, GameControl } from "../../scripts/GameControl";
 import { FACE_FRAMES } from "../../scripts/gameControl/outfitSlots";
 import { openDressUp, type DressUpBench, type DressUpOptions } from "../../../test/support/dressUpHarness";
@@ -142,5 +143,32 @@ describe("a locked part", () => {
     second!.done(true);
     expect(b.stats.names()).toEqual(["dressUp2"]);
     expect(b.game.store.getItem("20009")).toBe("1");
+  });
+});
+
+describe("a cell's icon", () => {
+  it("shows the icon of the part it shows now when an earlier icon answers late", async () => {
+    const b = await open({ cat: "R1" });
+    b.game.setLoadMode("hold");
+    b.tapCategory(dressUpType.hair);
+    b.scrollGridTo(b.scrollView().getMaxScrollOffset().y);
+    // the newest requests answer first
+    b.game.answerLoads([...b.game.pendingLoads()].reverse());
+    b.game.frames(2);
+    const cells = b.cells();
+    expect(cells.length).toBe(18);
+    expect(cells.filter((c) => c.icon !== String(c.id))).toEqual([]);
+  });
+
+  it("comes from the remote asset root when assets are online", async () => {
+    const asked: string[] = [];
+    vi.spyOn(LoadResModule, "resAndLoader").mockImplementation((path, cb) => {
+      asked.push(path);
+      cb(null, new SpriteFrame(path.slice(path.lastIndexOf("/") + 1), { width: 136, height: 136 }));
+    });
+    const b = await open({ cat: "R1", build: { isOnline: true } });
+    expect(asked.filter((p) => p.startsWith("partsIcon/")).slice(0, 3)).toEqual(["partsIcon/20001", "partsIcon/20002", "partsIcon/20003"]);
+    expect(b.cells()[1]).toMatchObject({ id: "20001", icon: "20001" });
+    vi.restoreAllMocks();
   });
 });
