@@ -63,11 +63,11 @@ export function benchLayout(): { sprites: BenchSprite[]; labels: BenchLabel[] } 
   return { sprites, labels };
 }
 
-/** Median milliseconds of `frame` over 60 frames, after 15 to warm up. */
+/** Median milliseconds of `frame` over 30 frames, after 5 to warm up. */
 export function medianFrameMs(frame: () => void): number {
-  for (let i = 0; i < 15; i++) frame();
+  for (let i = 0; i < 5; i++) frame();
   const samples: number[] = [];
-  for (let i = 0; i < 60; i++) {
+  for (let i = 0; i < 30; i++) {
     const t0 = performance.now();
     frame();
     samples.push(performance.now() - t0);

@@ -1,7 +1,7 @@
 /**
  * The three ways the benchmark draws its frame: the game's renderer, the bare Canvas 2D
  * floor (the same pictures with plain drawImage and fillText at the same transforms) and
- * PixiJS. Each returns the median milliseconds of one frame, flushed to pixels.
+ * PixiJS. Each is set up once and hands back the drawing of one frame, flushed to pixels.
  */
 import { Application, Sprite as PixiSprite, Text, Texture } from "pixi.js";
 import { SpriteFrame } from "../../engine/assets";
@@ -16,6 +16,9 @@ import { Sprite } from "../../engine/ui/Sprite";
 import { setTextMeasurer } from "../../engine/ui/textMeasure";
 import type { BenchPictures } from "./benchPictures";
 import { HEIGHT, medianFrameMs, WIDTH, type BenchLabel, type BenchSprite } from "./benchScene";
+
+/** One frame of a contender, drawn and flushed. */
+export type Frame = () => void;
 
 function canvas(): HTMLCanvasElement {
   const el = document.createElement("canvas");
@@ -35,7 +38,7 @@ function flush(source: HTMLCanvasElement): void {
   probe.getImageData(0, 0, 1, 1);
 }
 
-export function gameRenderer(sprites: readonly BenchSprite[], labels: readonly BenchLabel[], pictures: BenchPictures): number {
+export function gameRenderer(sprites: readonly BenchSprite[], labels: readonly BenchLabel[], pictures: BenchPictures): Frame {
   const el = canvas();
   const ctx = el.getContext("2d", { alpha: false })!;
   const measurer = new CanvasTextMeasurer(ctx);
@@ -77,22 +80,23 @@ export function gameRenderer(sprites: readonly BenchSprite[], labels: readonly B
     label.string = l.text;
     scene.addChild(n);
   }
-  const ms = medianFrameMs(() => {
+  const frame = () => {
     renderer.draw(scene);
     flush(el);
-  });
+  };
   // the frame must be the game's pictures, not cards standing in for them
+  frame();
   const cards = renderer.cardNames();
   if (cards.length > 0) throw new Error(`the renderer drew cards for ${cards.join(", ")}`);
-  return ms;
+  return frame;
 }
 
-export function canvasFloor(sprites: readonly BenchSprite[], labels: readonly BenchLabel[], pictures: BenchPictures): number {
+export function canvasFloor(sprites: readonly BenchSprite[], labels: readonly BenchLabel[], pictures: BenchPictures): Frame {
   const el = canvas();
   const ctx = el.getContext("2d", { alpha: false })!;
   const images = sprites.map((s) => pictures.raster(s.picture, s.w, s.h));
   const fonts = labels.map((l) => cssFont(l.fontSize));
-  return medianFrameMs(() => {
+  return () => {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.fillStyle = "#1d1f27";
@@ -122,12 +126,12 @@ export function canvasFloor(sprites: readonly BenchSprite[], labels: readonly Be
       ctx.fillText(l.text, l.x, l.y);
     }
     flush(el);
-  });
+  };
 }
 
-/** PixiJS with each of its renderers this browser offers; the fastest one's time and name. */
-export async function pixi(sprites: readonly BenchSprite[], labels: readonly BenchLabel[], pictures: BenchPictures): Promise<{ ms: number; kind: string }> {
-  let best = { ms: Number.POSITIVE_INFINITY, kind: "none" };
+/** PixiJS with the faster of the renderers this browser offers it (a first timing picks it), and that renderer's name. */
+export async function pixi(sprites: readonly BenchSprite[], labels: readonly BenchLabel[], pictures: BenchPictures): Promise<{ frame: Frame; kind: string }> {
+  let best: { ms: number; kind: string; frame: Frame; app: Application } | null = null;
   for (const preference of ["webgl", "canvas"] as const) {
     const el = canvas();
     const app = new Application();
@@ -158,12 +162,18 @@ export async function pixi(sprites: readonly BenchSprite[], labels: readonly Ben
       text.position.set(l.x, l.y);
       app.stage.addChild(text);
     }
-    const ms = medianFrameMs(() => {
+    const frame = () => {
       app.renderer.render(app.stage);
       flush(el);
-    });
-    if (ms < best.ms) best = { ms, kind: preference };
-    app.destroy();
+    };
+    const ms = medianFrameMs(frame);
+    if (!best || ms < best.ms) {
+      best?.app.destroy();
+      best = { ms, kind: preference, frame, app };
+    } else {
+      app.destroy();
+    }
   }
-  return best;
+  if (!best) throw new Error("PixiJS could not start a renderer here");
+  return { frame: best.frame, kind: best.kind };
 }

@@ -1,12 +1,13 @@
 /**
  * Development page for the browser benchmark: the same frame of 2,000 of the game's
  * pictures and 200 labels drawn by the game's renderer, by the bare Canvas 2D floor and
- * by PixiJS, one after the other in this page; `window.__bench` reports each one's median
- * time of one frame, flushed to pixels.
+ * by PixiJS in this page, taking turns over several rounds so that a busy machine slows
+ * them alike; `window.__bench` reports each one's median time of one frame (flushed to
+ * pixels) over the rounds.
  */
 import { createArtBook } from "../../assets/scripts/art/artBook";
 import { loadBenchPictures } from "./benchPictures";
-import { benchLayout, LABELS, PICTURES, SPRITES } from "./benchScene";
+import { benchLayout, LABELS, medianFrameMs, PICTURES, SPRITES } from "./benchScene";
 import { canvasFloor, gameRenderer, pixi } from "./contenders";
 
 declare global {
@@ -15,13 +16,18 @@ declare global {
   }
 }
 
+const ROUNDS = 5;
+
 async function run(): Promise<void> {
   const { sprites, labels } = benchLayout();
   const pictures = await loadBenchPictures(createArtBook(), PICTURES);
-  const rendererMs = gameRenderer(sprites, labels, pictures);
-  const floorMs = canvasFloor(sprites, labels, pictures);
+  const renderer = gameRenderer(sprites, labels, pictures);
+  const floor = canvasFloor(sprites, labels, pictures);
   const best = await pixi(sprites, labels, pictures);
-  window.__bench = { sprites: SPRITES, labels: LABELS, rendererMs, floorMs, pixiMs: best.ms, pixiRenderer: best.kind };
+  const rounds: [number, number, number][] = [];
+  for (let i = 0; i < ROUNDS; i++) rounds.push([medianFrameMs(renderer), medianFrameMs(floor), medianFrameMs(best.frame)]);
+  const median = (k: number) => rounds.map((r) => r[k]!).sort((a, b) => a - b)[Math.floor(ROUNDS / 2)]!;
+  window.__bench = { sprites: SPRITES, labels: LABELS, rendererMs: median(0), floorMs: median(1), pixiMs: median(2), pixiRenderer: best.kind };
 }
 
 run().catch((err: unknown) => console.error("the benchmark failed:", err));
