@@ -1,11 +1,13 @@
 import type { BundleContents } from "../../engine";
 import catMsg from "./catMsg.json";
+import hotelLevelNeed from "./hotelLevelNeed.json";
+import hotelNeedData from "./hotelNeedData.json";
 import Localization from "./Localization.json";
 import messagePurchase from "./message-purchase.json";
 import message from "./message.json";
 import toyMsg from "./toyMsg.json";
 
-/** The start-up data tables, by asset name (a chunk of their own in the browser build). */
+/** The data tables, by asset name (a chunk of their own in the browser build): the start-up ones and the hotel's levels. */
 export const tableContents: BundleContents = {
   json: {
     Localization,
@@ -13,5 +15,7 @@ export const tableContents: BundleContents = {
     toyMsg,
     message,
     "message-purchase": messagePurchase,
+    hotelLevelNeed,
+    hotelNeedData,
   },
 };

@@ -34,6 +34,7 @@ import {
 import { CATEGORY_EMOJI, partIconArt } from "./partIconArt";
 import { dressingRoomPaint, mirrorPaint } from "./dressingRoom";
 import { ROOM_NAMES, roomGround, roomStrip, type RoomName } from "./roomScenes";
+import { HOTEL_ART } from "./hotelArt";
 
 const BLUE = "#2e6fc4";
 const GREEN = "#237a3b";
@@ -133,6 +134,7 @@ export const ART: Readonly<Record<string, ArtSpec>> = {
   ...categoryArt(),
   ...roomArt(),
   ...skinArt(),
+  ...HOTEL_ART,
 
   // boot, curtain and title screen
   bootBackground: drawn(roomStrip("outdoors", 2), roomGround("outdoors")),

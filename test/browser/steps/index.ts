@@ -7,6 +7,7 @@ import { boot } from "./boot";
 import { catSteps } from "./cats";
 import { demoClick, demoDrag } from "./demo";
 import { sdkDemo } from "./sdkDemo";
+import { hotelSteps } from "./hotel";
 import { miniGameSteps } from "./miniGames";
 import { pictureSteps } from "./pictures";
 import { roomSteps } from "./room";
@@ -15,4 +16,4 @@ import { titleSteps } from "./title";
 import { toySteps } from "./toys";
 import { dressUpSteps } from "./dressUp";
 
-export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps, ...roomSteps, ...toySteps, ...dressUpSteps, ...miniGameSteps, ...pictureSteps, ...catSteps, ...shopSteps];
+export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps, ...roomSteps, ...toySteps, ...dressUpSteps, ...miniGameSteps, ...hotelSteps, ...pictureSteps, ...catSteps, ...shopSteps];
