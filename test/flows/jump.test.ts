@@ -1,54 +1,27 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { Game } from "../../assets/scripts/Game";
 import { GameControl } from "../../assets/scripts/GameControl";
 import { GiftCtrl } from "../../assets/scripts/GiftCtrl";
 import type { Jump } from "../../assets/jump/scripts/Jump";
 import { createGame, roomStands, type GameHarness } from "../support/gameHarness";
 import { jumpControls } from "../support/jumpHarness";
+import { room, throughTheChooser, TRAINED_PLAYER } from "../support/miniGameFlow";
 
 let game: GameHarness;
 afterEach(() => game?.dispose());
-
-/** A player past both tutorials with one hatched cat, R4. */
-const SAVED = {
-  agreePrivacy: "true",
-  tutorialStep: "9",
-  newVersion0131: "1",
-  jumpStep: "1",
-  container0: "2",
-  container3: "2",
-  coinNum: "15",
-  SignInDateAry: JSON.stringify([1, 1, 1, 1, 1, 1, 1]),
-};
-const PANEL = "Canvas/panel/miniGameRemindPanel/holder";
-const LAUNCHER = "Canvas/topPanel/miniGamePanel";
-const CHOOSER = "Canvas/topPanel/choosePanel/bottom";
-
-function room(): Game {
-  const scene = GameControl.curScene as Partial<Game> | null;
-  if (!scene?.isRoomScene) throw new Error(`no room runs (scene "${game.sceneName}")`);
-  return scene as Game;
-}
 
 function jump(): Jump {
   return GameControl.curScene as Jump;
 }
 
-/** From the title into the room, through the launcher and the chooser (choosing R4) into the jump game. */
+/** From the title into the room, through the launcher and the chooser (choosing R4) into the jump game, its tutorial done. */
 async function intoTheJumpGame(isHasAd: boolean, seed: number): Promise<void> {
-  game = await createGame({ seed, store: SAVED, config: { isHasAd } });
-  expect(game.enterRoom()).toBe(true);
-  game.tap("Canvas/UI/leftHolder/layout/btnMiniGame");
-  game.advance(0.6);
-  game.tap(`${LAUNCHER}/games/btnJump`);
-  game.advance(0.6);
-  game.tap(`${CHOOSER}/scrollView/content/R4`);
-  game.tap(`${CHOOSER}/btnOk`);
-  expect(game.waitForScene("jump", 5)).toBe(true);
-  expect(game.advanceUntil(() => jump().panelCtrl !== null, 2)).toBe(true);
+  game = await createGame({ seed, store: { ...TRAINED_PLAYER, jumpStep: "1" }, config: { isHasAd } });
+  throughTheChooser(game, "btnJump", "R4", "jump");
   game.advance(1.1);
   expect(jump().player!.getComponent("Skeleton")).toMatchObject({ skinName: "R4" });
 }
+
+const PANEL = "Canvas/panel/miniGameRemindPanel/holder";
 
 describe("from the room into the jump game and back", () => {
   it("wins level 1 by its taps and comes back with the coins picked up and the next gift boxes", async () => {

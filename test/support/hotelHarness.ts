@@ -12,7 +12,7 @@ import "../../assets/audio";
 import "../../assets/resources";
 import "../../assets/game";
 import "../../assets/hotel";
-import { director, Scene, type Node } from "../../engine";
+import { view, type Node } from "../../engine";
 import type { TestGame } from "../../engine/testing";
 import { tableContents } from "../../assets/resources/tables";
 import type { Hotel } from "../../assets/hotel/scripts/Hotel";
@@ -20,33 +20,34 @@ import type { HotelPerson } from "../../assets/hotel/scripts/HotelPerson";
 import { personLayer, type HotelPersonLayer } from "../../assets/hotel/scripts/HotelPersonLayer";
 import { PROP_PREFIX, personNeedEnum } from "../../assets/hotel/scripts/hotelProps";
 import { COUNTDOWN_SECONDS } from "../../assets/hotel/scene/hotelUi";
-import { GameControl, SceneGlobals, SceneName } from "../../assets/scripts/GameControl";
-import { buildRemindPanel } from "../../assets/scripts/remind/remindPanelPrefab";
-import { startMiniGameRun, type MiniGameRun, type MiniGameRunOptions } from "./miniGameHarness";
+import { GameControl } from "../../assets/scripts/GameControl";
+import { enterMiniGameScene, startMiniGameRun, type MiniGameEntry, type MiniGameRun, type MiniGameRunOptions } from "./miniGameHarness";
 
-export interface HotelOptions extends MiniGameRunOptions {
-  /** The chosen cat (R1 by default). */
-  cat?: string;
-  /** The scene the hotel is entered from (the room by default). */
-  from?: SceneName;
-  /** Runs right before the scene starts (banner switches, extra state). */
-  setup?: () => void;
+export interface HotelOptions extends MiniGameRunOptions, MiniGameEntry {
+  /** The screen's size in pixels (1920 x 1080 by default). */
+  screen?: { width: number; height: number };
 }
 
 /** Playing the hotel by its inputs. */
 export interface HotelControls {
-  /** The goal panel's start button, then the countdown to its end. */
+  /** The goal panel's start button, the countdown, and the queue's walk up to its slots. */
   play(): void;
   /** The live guest of an index (the newest, when a replacement shares it). */
   guest(index: number): HotelPerson;
   /** The prop node that serves a need. */
   prop(need: number): Node;
-  /** Carries a guest from where it stands to a screen point, one move a frame, and lets go. */
-  carryTo(person: HotelPerson, to: { x: number; y: number }, steps?: number): void;
+  /** Carries a guest from where it stands to a screen point (asked again at each move), one move a frame, and lets go. */
+  carryTo(person: HotelPerson, to: { x: number; y: number } | (() => { x: number; y: number }), steps?: number): void;
   /** Carries a guest onto the prop of its current need; the serving then plays out. */
   serve(person: HotelPerson): void;
   /** Runs frames until the guest is on the floor again (or gone), ready for its next need. */
   settle(person: HotelPerson, maxSeconds?: number): boolean;
+  /** The guest at the head of the queue, once it stands there. */
+  head(): HotelPerson | null;
+  /** The screen point that shows a point of the hall (the game layer's coordinates). */
+  screenOf(x: number, y: number): { x: number; y: number };
+  /** Carries a guest to a free spot of the floor (its middle at (x, -300) of the hall) and lets go. */
+  dropOnFloor(person: HotelPerson, x?: number): void;
 }
 
 export interface HotelBench extends HotelControls, MiniGameRun {
@@ -59,7 +60,8 @@ export function hotelControls(game: Pick<TestGame, "tap" | "advance" | "frame" |
   const controls: HotelControls = {
     play() {
       game.tap("Canvas/UINode/passPanel/bottom/btnStart");
-      game.advance(COUNTDOWN_SECONDS + 0.1);
+      game.advance(COUNTDOWN_SECONDS);
+      for (let t = 0; t < 120 && (hotel().gamePause || hotel().personJsArr.some((p) => p?.moveIng)); t++) game.frame();
     },
     guest(index) {
       const live = hotel().personJsArr[index];
@@ -77,7 +79,8 @@ export function hotelControls(game: Pick<TestGame, "tap" | "advance" | "frame" |
       finger.moveTo(from.x, from.y);
       game.frame();
       for (let i = 1; i <= steps; i++) {
-        finger.moveTo(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+        const end = typeof to === "function" ? to() : to;
+        finger.moveTo(from.x + ((end.x - from.x) * i) / steps, from.y + ((end.y - from.y) * i) / steps);
         game.frame();
       }
       game.frame();
@@ -85,7 +88,18 @@ export function hotelControls(game: Pick<TestGame, "tap" | "advance" | "frame" |
       game.frame();
     },
     serve(person) {
-      controls.carryTo(person, game.pointOf(controls.prop(person.needName)));
+      const prop = controls.prop(person.needName);
+      controls.carryTo(person, () => game.pointOf(prop));
+    },
+    screenOf(x, y) {
+      const camera = hotel().hallCamera!;
+      return camera.getWorldToScreenPoint({ x, y });
+    },
+    dropOnFloor(person, x = 800) {
+      controls.carryTo(person, controls.screenOf(x, -300));
+    },
+    head() {
+      return hotel().personJsArr.find((p) => p?.isValid && p.isWait && p.hotelPersonData.waitIndex === 0 && !p.moveIng && !p.timerEnd) ?? null;
     },
     settle(person, maxSeconds = 10) {
       for (let t = 0; t < maxSeconds * 60; t++) {
@@ -107,21 +121,10 @@ export function fileHotelTables(): void {
 export async function openHotel(options: HotelOptions = {}): Promise<HotelBench> {
   const run = await startMiniGameRun(options, [GameControl.gameBundle, GameControl.hotelBundle]);
   const { game } = run;
-  GameControl.coinNum = Number(options.store?.coinNum ?? 15);
+  if (options.screen) view.setVisibleSize(options.screen.width, options.screen.height);
   fileHotelTables();
-  director.registerScene("overlay", () => {
-    const s = new Scene("overlay");
-    s.addChild(buildRemindPanel());
-    return s;
-  });
-  game.start("overlay");
-  game.frames(1);
-  if (options.cat) GameControl.curObjectName = options.cat;
-  SceneGlobals.sceneIndex = options.from ?? SceneName.game;
-  options.setup?.();
-  game.start("hotel");
+  enterMiniGameScene(game, "hotel", options);
   const hotel = () => GameControl.curScene as Hotel;
-  game.advanceUntil(() => hotel().panelCtrl !== null, 2);
   return {
     ...run,
     hotel,

@@ -17,17 +17,10 @@ import type { Jump } from "../../assets/jump/scripts/Jump";
 import { hasFourSlots, playerStartY, platformSpacingY, slotXs } from "../../assets/jump/scripts/jumpGeometry";
 import { platformIn, rowsOf, slotsOf } from "../../assets/jump/scripts/jumpLadder";
 import type { PlatformType } from "../../assets/jump/scripts/PlatformType";
-import { GameControl, SceneGlobals, SceneName } from "../../assets/scripts/GameControl";
-import { startMiniGameRun, startOverlay, type MiniGameRun, type MiniGameRunOptions } from "./miniGameHarness";
+import { GameControl } from "../../assets/scripts/GameControl";
+import { enterMiniGameScene, startMiniGameRun, type MiniGameEntry, type MiniGameRun, type MiniGameRunOptions } from "./miniGameHarness";
 
-export interface JumpOptions extends MiniGameRunOptions {
-  /** The chosen cat (R1 by default). */
-  cat?: string;
-  /** The scene the jump game is entered from (the room by default). */
-  from?: SceneName;
-  /** Runs right before the scene starts (banner switches, extra state). */
-  setup?: () => void;
-}
+export type JumpOptions = MiniGameRunOptions & MiniGameEntry;
 
 /** What stands in one slot of a row. */
 export interface SlotView {
@@ -96,14 +89,8 @@ function rowAt(jump: Jump, y: number): number {
 export async function openJump(options: JumpOptions = {}): Promise<JumpBench> {
   const run = await startMiniGameRun(options, [GameControl.gameBundle, GameControl.jumpBundle]);
   const { game } = run;
-  GameControl.coinNum = Number(options.store?.coinNum ?? 15);
-  startOverlay(game);
-  if (options.cat) GameControl.curObjectName = options.cat;
-  SceneGlobals.sceneIndex = options.from ?? SceneName.game;
-  options.setup?.();
-  game.start("jump");
+  enterMiniGameScene(game, "jump", options);
   const jump = () => GameControl.curScene as Jump;
-  game.advanceUntil(() => jump().panelCtrl !== null, 2);
   const bench: JumpBench = {
     ...run,
     jump,

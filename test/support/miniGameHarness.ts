@@ -23,7 +23,7 @@ import { RecordingStatisticsSink } from "../../assets/tavosdk/module/RecordingSt
 import { StatisticsModule } from "../../assets/tavosdk/module/StatisticsModule";
 import { GameControl, SceneGlobals, SceneName } from "../../assets/scripts/GameControl";
 import type { MiniGameRemindPanel } from "../../assets/scripts/MiniGameRemindPanel";
-import { enterMiniGame, leaveMiniGame, makeResultPanel, type MiniGameResult, type MiniGameScene } from "../../assets/scripts/miniGame/MiniGameScene";
+import { currentMiniGame, enterMiniGame, leaveMiniGame, makeResultPanel, type MiniGameResult, type MiniGameScene } from "../../assets/scripts/miniGame/MiniGameScene";
 import { buildRemindPanel } from "../../assets/scripts/remind/remindPanelPrefab";
 import { fileStartTables, resetState } from "./roomHarness";
 
@@ -150,6 +150,31 @@ export function startOverlay(game: TestGame): void {
   });
   game.start("overlay");
   game.frames(1);
+}
+
+/** How a mini-game's scene is entered. */
+export interface MiniGameEntry {
+  /** The chosen cat (R1 by default). */
+  cat?: string;
+  /** The scene the game is entered from (the room by default). */
+  from?: SceneName;
+  /** Runs right before the scene starts (banner switches, extra state). */
+  setup?: () => void;
+  store?: TestGameOptions["store"];
+}
+
+/**
+ * Runs the overlay (toasts, the tutorial hand, flying coins), then the mini-game's scene
+ * as if entered from the room, until the scene has made its result panel.
+ */
+export function enterMiniGameScene(game: TestGame, scene: string, entry: MiniGameEntry): void {
+  GameControl.coinNum = Number(entry.store?.coinNum ?? 15);
+  startOverlay(game);
+  if (entry.cat) GameControl.curObjectName = entry.cat;
+  SceneGlobals.sceneIndex = entry.from ?? SceneName.game;
+  entry.setup?.();
+  game.start(scene);
+  game.advanceUntil(() => currentMiniGame()?.panelCtrl != null, 2);
 }
 
 export async function openMiniGame(options: MiniGameOptions = {}): Promise<MiniGameBench> {

@@ -1,33 +1,18 @@
 import type { GamePage } from "../gamePage";
 import type { BrowserStep } from "./BrowserStep";
+import { SAVED, shown } from "./miniGames";
 
-// The hotel's road in a real browser: a new player past the room's tutorial opens the hotel
-// from the launcher and the chooser, follows level 1's guide (guest 0 to the self-service
-// counter, guest 1 to the first fountain), serves on, pans the hall, pauses, and goes back
-// to the room from the pause panel.
+// The hotel's road in a real browser: the mini-games' player, new to the hotel, opens it from
+// the launcher and the chooser, follows level 1's guide (guest 0 to the self-service counter,
+// guest 1 to the first fountain), serves on, pans the hall, pauses, and goes back to the room
+// from the pause panel.
 
-const SAVED: Readonly<Record<string, string>> = {
-  agreePrivacy: "true",
-  tutorialStep: "9",
-  newVersion0131: "1",
-  container0: "2",
-  coinNum: "40",
-  SignInDateAry: JSON.stringify([1, 1, 1, 1, 1, 1, 1]),
-};
 /** What the road leaves in storage, removed at its end. */
 const WRITTEN = ["hotel_newUser", "hotelLevel", "hotelHighScore", "game_quqi", "game_fountain3", "game_donut2", "game_diaoyushao"];
 const LAUNCHER = "Canvas/topPanel/miniGamePanel";
 const CHOOSER = "Canvas/topPanel/choosePanel";
 const GUIDE = "Canvas/UINode/guideNode";
 const GAME = "Canvas/GameNode";
-
-async function shown(game: GamePage, path: string, timeout = 5_000): Promise<void> {
-  try {
-    await game.page.waitForFunction((p) => window.__game?.find(p)?.activeInHierarchy === true, path, { timeout });
-  } catch {
-    throw new Error(`"${path}" is not shown`);
-  }
-}
 
 async function hidden(game: GamePage, path: string, timeout = 5_000): Promise<void> {
   try {

@@ -6,7 +6,7 @@ import type { BrowserStep } from "./BrowserStep";
 // the hop buttons (its first two hops are the jump tutorial's) and goes back to the room.
 
 /** What the road's player has saved; removed again at its end. */
-const SAVED: Readonly<Record<string, string>> = {
+export const SAVED: Readonly<Record<string, string>> = {
   agreePrivacy: "true",
   tutorialStep: "9",
   newVersion0131: "1",
@@ -19,7 +19,8 @@ const SAVED: Readonly<Record<string, string>> = {
 const LAUNCHER = "Canvas/topPanel/miniGamePanel";
 const CHOOSER = "Canvas/topPanel/choosePanel";
 
-async function shown(game: GamePage, path: string, timeout = 5_000): Promise<void> {
+/** Until the node is shown. */
+export async function shown(game: GamePage, path: string, timeout = 5_000): Promise<void> {
   try {
     await game.page.waitForFunction((p) => window.__game?.find(p)?.activeInHierarchy === true, path, { timeout });
   } catch {
