@@ -50,6 +50,8 @@ export interface PayParams {
   productName: string;
   /** In yuan. */
   price: number;
+  /** Set by the adapter on its own copy when it repeats a payment after a new platform login. */
+  retryLogin?: boolean;
 }
 
 /** Position of a native icon ad as fractions of the screen width and height. */

@@ -2,8 +2,9 @@
  * Fakes of the mini-game and quick-game runtimes for the channel adapters: the system
  * information, the launch options, the host login with scripted answers (at once, twice,
  * held back, never, or garbled), the manifest, the hide and show events, the ad objects
- * it makes (kept in `ads`), the session check and the game payment with scripted answers.
- * Toasts, loading masks, vibration and sharing are only recorded.
+ * it makes (kept in `ads`), the session check and the game payment with scripted answers
+ * (at once, twice, held back, or never; a reply may read the call's options). Toasts,
+ * loading masks, vibration and sharing are only recorded.
  */
 import type { HostRuntimeName } from "../../engine/platform";
 import type { MiniGameChannel } from "../../assets/vosdk/miniGame/channelProfiles";
@@ -41,6 +42,19 @@ const AD_MAKERS = ["createInterstitialAd", "createRewardedVideoAd", "createBanne
 /** How a call with success and failure callbacks answers: success with a value, failure with an error, or not at all. */
 export type CallbackReply = { answer: unknown } | { error: unknown } | "never";
 
+/** A reply, or one made from the options of the call (the order it pays, say). */
+export type ReplyMaker = CallbackReply | ((options: Record<string, unknown>) => CallbackReply);
+
+/** One answer of a call with callbacks: "now" (the default), "twice" (then `then`, or the same again), or "hold" until `releaseReplies`. */
+export interface ReplyPlan {
+  reply: ReplyMaker;
+  timing?: "now" | "twice" | "hold";
+  then?: CallbackReply;
+}
+
+/** The calls whose answers can be planned one by one. */
+export type PlannedCall = "checkSession" | "requestGamePayment";
+
 export class FakeMiniGameRuntime extends FakeHostRuntime {
   systemInfo: unknown = { platform: "android", windowWidth: 720, windowHeight: 1280 };
   launchOptions: unknown = { scene: "" };
@@ -48,13 +62,15 @@ export class FakeMiniGameRuntime extends FakeHostRuntime {
   manifest: string | null = JSON.stringify({ versionName: "2.3.1" });
   /** The ad objects made, in order. */
   readonly ads: FakeAdObject[] = [];
-  /** How `checkSession` answers. */
-  session: CallbackReply = { answer: { errMsg: "checkSession:ok" } };
-  /** How `requestGamePayment` answers. */
-  gamePayment: CallbackReply = { answer: { errMsg: "requestGamePayment:ok" } };
+  /** How `checkSession` answers when no plan is left. */
+  session: ReplyMaker = { answer: { errMsg: "checkSession:ok" } };
+  /** How `requestGamePayment` answers when no plan is left. */
+  gamePayment: ReplyMaker = { answer: { errMsg: "requestGamePayment:ok" } };
   /** The next logins' answers, in turn; then every login answers `defaultLogin`. */
   readonly loginPlans: LoginPlan[] = [];
+  private readonly replyPlans = new Map<PlannedCall, ReplyPlan[]>();
   private readonly held: (() => void)[] = [];
+  private readonly heldReplies: (() => void)[] = [];
   private readonly listeners = new Map<string, ((...args: unknown[]) => void)[]>();
 
   constructor(
@@ -74,8 +90,8 @@ export class FakeMiniGameRuntime extends FakeHostRuntime {
       if (method === "getManifestInfo") this.answerManifest(args[0] as LoginOptions);
       if (method === loginMethod) return this.login(args[0] as LoginOptions | undefined);
       if (AD_MAKERS.includes(method)) return this.makeAd(method, args[0]);
-      if (method === "checkSession") this.reply(this.session, args[0] as LoginOptions);
-      if (method === "requestGamePayment") this.reply(this.gamePayment, args[0] as LoginOptions);
+      if (method === "checkSession") this.reply(this.nextPlan(method, this.session), args[0] as LoginOptions);
+      if (method === "requestGamePayment") this.reply(this.nextPlan(method, this.gamePayment), args[0] as LoginOptions);
       return undefined;
     };
   }
@@ -89,6 +105,19 @@ export class FakeMiniGameRuntime extends FakeHostRuntime {
   /** Delivers the logins held back. */
   releaseLogins(): void {
     for (const deliver of this.held.splice(0)) deliver();
+  }
+
+  /** The next call of `method` answers this way. */
+  planReply(method: PlannedCall, plan: ReplyPlan | ReplyMaker): this {
+    const plans = this.replyPlans.get(method) ?? [];
+    plans.push(typeof plan === "object" && plan !== null && "reply" in plan ? plan : { reply: plan });
+    this.replyPlans.set(method, plans);
+    return this;
+  }
+
+  /** Delivers the answers held back, oldest first. */
+  releaseReplies(): void {
+    for (const deliver of this.heldReplies.splice(0)) deliver();
   }
 
   /** The host moves the game to the background ("hide") or back ("show"). */
@@ -125,9 +154,23 @@ export class FakeMiniGameRuntime extends FakeHostRuntime {
     return ad.api;
   }
 
-  private reply(reply: CallbackReply, options: LoginOptions | undefined): void {
-    if (reply === "never") return;
-    queueMicrotask(() => ("answer" in reply ? options?.success?.(reply.answer) : options?.fail?.(reply.error)));
+  private nextPlan(method: PlannedCall, fallback: ReplyMaker): ReplyPlan {
+    return this.replyPlans.get(method)?.shift() ?? { reply: fallback };
+  }
+
+  private reply(plan: ReplyPlan, options: LoginOptions | undefined): void {
+    const made = typeof plan.reply === "function" ? plan.reply((options ?? {}) as Record<string, unknown>) : plan.reply;
+    const deliver = (reply: CallbackReply) => {
+      if (reply === "never") return;
+      if ("answer" in reply) options?.success?.(reply.answer);
+      else options?.fail?.(reply.error);
+    };
+    const answer = () => {
+      deliver(made);
+      if (plan.timing === "twice") deliver(plan.then ?? made);
+    };
+    if (plan.timing === "hold") this.heldReplies.push(answer);
+    else queueMicrotask(answer);
   }
 
   private answerManifest(options: LoginOptions | undefined): void {

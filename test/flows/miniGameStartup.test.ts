@@ -34,7 +34,7 @@ interface Row {
 const ROWS: Row[] = [
   {
     channel: "weixin", adapter: WeixinSdk,
-    hostCalls: ["getSystemInfoSync", "onHide", "showShareMenu", "login"],
+    hostCalls: ["getSystemInfoSync", "onShow", "onHide", "showShareMenu", "login"],
     loginPhase: "channelLoginSuccess",
     signIn: { ...USER, platformType: "ANDROID", wechat: { jsCode: code } }, keepsUser: true,
   },
@@ -46,13 +46,13 @@ const ROWS: Row[] = [
   },
   {
     channel: "tiktok", adapter: TiktokSdk,
-    hostCalls: ["getSystemInfoSync", "getLaunchOptionsSync", "onHide", "login"],
+    hostCalls: ["getSystemInfoSync", "getLaunchOptionsSync", "onShow", "onHide", "login"],
     loginPhase: "channelLoginSuccess",
     signIn: { ...USER, platformType: "ANDROID", tiktok: { code, anonymousCode } }, keepsUser: true,
   },
   {
     channel: "kuaishou", adapter: KSSdk,
-    hostCalls: ["getSystemInfoSync", "onHide", "login"],
+    hostCalls: ["getSystemInfoSync", "onShow", "onHide", "login"],
     loginPhase: "channelLoginSuccess",
     signIn: { ...USER, platformType: "ANDROID", kuaishou: { jsCode: code } }, keepsUser: true,
   },

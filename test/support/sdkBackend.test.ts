@@ -35,6 +35,17 @@ describe("SdkBackend orders", () => {
     expect((await answer((cb) => ServerApi.consumeOrder(orderNo, cb))).body).toMatchObject({ code: 1005 });
   });
 
+  it("lists an order whose coins were bought as pending until the balance pays it", async () => {
+    const pre = await answer((cb) => ServerApi.preOrder("KS_PRE_ORDER", { productExternalId: "coins6", platformType: "IOS" }, cb));
+    const orderNo = String(dataOf(pre).orderNo);
+    backend.orders.buyCoins(orderNo);
+    const listed = () => answer((cb) => ServerApi.getNotConsumedOrders(cb)).then(dataOf);
+    expect(await listed()).toEqual([{ orderNo, productExternalId: "coins6", force: false, orderSourcePlatform: "IOS", paymentCoinStatus: "PENDING" }]);
+    expect((await answer((cb) => ServerApi.consumeOrder(orderNo, cb))).ok).toBe(false);
+    expect(dataOf(await answer((cb) => ServerApi.payBalance("KS_PAY_BALANCE", orderNo, cb)))).toEqual({ payBalanceSuccess: true });
+    expect(await listed()).toMatchObject([{ orderNo, paymentCoinStatus: "PAID" }]);
+  });
+
   it("pays from the balance when it covers the order", async () => {
     backend.balanceCovers = true;
     const pre = await answer((cb) => ServerApi.preOrder("TIKTOK_PRE_ORDER_DEFAULT", { productExternalId: "p" }, cb));

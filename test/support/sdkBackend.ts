@@ -308,11 +308,12 @@ export class SdkBackend {
     return okReply(preOrderData(name, order, product.price, product.name));
   }
 
+  /** The balance pays an order whose coins were bought, or any order while it covers them. */
   private payBalance(orderNo: unknown): RouteReply {
     const order = this.orders.get(orderNo);
     if (!order) return errorReply(404, "order not found");
-    if (this.balanceCovers && order.status === "preOrdered") this.orders.markPaid(order.orderNo);
-    return okReply({ payBalanceSuccess: order.status !== "preOrdered" });
+    if (order.status === "coinsBought" || (this.balanceCovers && order.status === "preOrdered")) this.orders.markPaid(order.orderNo);
+    return okReply({ payBalanceSuccess: order.status === "paid" || order.status === "consumed" });
   }
 
   private consume(orderNo: unknown): RouteReply {

@@ -2,9 +2,11 @@ import type { OrderRecord } from "../../assets/vosdk/types";
 import type { PreOrderName } from "../../assets/vosdk/utils/ServerApi";
 
 // The back end's order model for tests: a pre-order creates an order, a payment (by the
-// host or from the balance) marks it paid, and a consume marks its goods delivered.
+// host or from the balance) marks it paid, and a consume marks its goods delivered. On the
+// coin channels the host may first sell the player the coins an order needs: the order is
+// then listed with its coin payment pending until the balance pays it.
 
-export type OrderStatus = "preOrdered" | "paid" | "consumed";
+export type OrderStatus = "preOrdered" | "coinsBought" | "paid" | "consumed";
 
 export interface BackendOrder {
   orderNo: string;
@@ -66,10 +68,18 @@ export class OrderBook {
     return order;
   }
 
-  /** Paid orders whose goods were not delivered, as the not-consumed list gives them. */
+  /** The host sold the player the coins the order needs; the balance has not paid it yet. */
+  buyCoins(orderNo: string): BackendOrder {
+    const order = this.orders.get(orderNo);
+    if (!order) throw new Error(`no order ${orderNo}`);
+    if (order.status === "preOrdered") order.status = "coinsBought";
+    return order;
+  }
+
+  /** Paid orders whose goods were not delivered (and those waiting for their coins), as the not-consumed list gives them. */
   notConsumed(): OrderRecord[] {
     return [...this.orders.values()]
-      .filter((o) => o.status === "paid")
+      .filter((o) => o.status === "paid" || o.status === "coinsBought")
       .map((o) => ({
         orderNo: o.orderNo,
         productExternalId: o.productExternalId,
@@ -83,7 +93,7 @@ export class OrderBook {
   consume(orderNo: unknown): "ok" | "unknown" | "unpaid" | "consumed" {
     const order = this.get(orderNo);
     if (!order) return "unknown";
-    if (order.status === "preOrdered") return "unpaid";
+    if (order.status === "preOrdered" || order.status === "coinsBought") return "unpaid";
     if (order.status === "consumed") return "consumed";
     order.status = "consumed";
     return "ok";

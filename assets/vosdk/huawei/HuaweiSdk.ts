@@ -1,6 +1,9 @@
 import { timers } from "../../../engine";
 import { callHost } from "../miniGame/hostCalls";
-import { MiniGameSdk } from "../miniGame/MiniGameSdk";
+import { PaySdk } from "../miniGame/PaySdk";
+import { payWithPurchaseIntent } from "../payments/huaweiPay";
+import type { PayTurn } from "../payments/PayTurn";
+import { OwnedPurchaseCheck } from "../recovery/OwnedPurchaseCheck";
 import type { PhaseCallback, SdkInitConfig } from "../types";
 import { LOGIN_SECRETS, toLogJson } from "../utils/logSafe";
 import { recordOf, textOf } from "../utils/records";
@@ -9,12 +12,16 @@ import { endGameLoop } from "../utils/sdkExit";
 /** A failed host login is tried once more after this long. */
 export const LOGIN_RETRY_MS = 1500;
 
-/** The adapter of Huawei quick games, on the host's `qg`; it needs the game's `appid`. */
-export class HuaweiSdk extends MiniGameSdk {
+/**
+ * The adapter of Huawei quick games, on the host's `qg`; it needs the game's `appid`. Its
+ * purchases go through the platform's purchase intent and come back as owned purchases.
+ */
+export class HuaweiSdk extends PaySdk {
   /** The public key of the host's in-app purchases, from the sign-in. */
   payPublishKey = "";
   /** The host login has failed once; the next failure leaves the game. */
   firstLoginFail = false;
+  readonly recovery = new OwnedPurchaseCheck(this.recoveryContext(), () => this.payHost, () => this.payPublishKey);
 
   constructor() {
     super("huawei");
@@ -31,6 +38,8 @@ export class HuaweiSdk extends MiniGameSdk {
     this.requestInitContent();
     this.getSystemInfo();
     this.keepStartConfig(config);
+    // Confirmed orders are kept here too, so that none is handed over twice.
+    this.loadCompleteOrders();
     this.addOnHideListener();
   }
 
@@ -64,5 +73,19 @@ export class HuaweiSdk extends MiniGameSdk {
 
   parseChannelConfig(channelConfig: Record<string, unknown>): void {
     this.payPublishKey = textOf(channelConfig.huaweiPayPublicKey);
+  }
+
+  protected payFlow(turn: PayTurn): Promise<void> {
+    return payWithPurchaseIntent(turn, this.payHost, this.log);
+  }
+
+  /** A confirmed purchase is consumed on the platform by its token, then on the back end. */
+  protected override consumeConfirmed(orderNo: string): void {
+    void this.recovery.consumePurchase(orderNo);
+  }
+
+  /** The purchase tokens of the owned purchases seen in this run, by order number. */
+  get purchaseTokenMap(): ReadonlyMap<string, string> {
+    return this.recovery.purchaseTokenMap;
   }
 }

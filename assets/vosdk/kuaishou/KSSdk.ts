@@ -2,11 +2,14 @@ import { clock, timers } from "../../../engine";
 import type { AdKindKey } from "../ads/AdTuning";
 import type { IntersKind } from "../ads/IntersPacing";
 import { callHost } from "../miniGame/hostCalls";
-import { MiniGameSdk } from "../miniGame/MiniGameSdk";
+import { PaySdk } from "../miniGame/PaySdk";
+import type { GamePaymentResult } from "../payments/PayHost";
+import type { PayTurn } from "../payments/PayTurn";
+import { PendingPollSeries } from "../recovery/PendingPollSeries";
 import type { ApiResponse, PhaseCallback, SdkInitConfig, SdkParams, VibrateKind } from "../types";
 import { toLogJson } from "../utils/logSafe";
 import { recordOf } from "../utils/records";
-import { checkSession, requestGamePayment, type GamePaymentResult } from "./ksPayments";
+import { ksPayHost } from "./ksPayments";
 
 /** After an interstitial's error, or a show that failed, a new one is made this much later. */
 export const INTERS_RETRY_MS = 30000;
@@ -25,18 +28,21 @@ interface ShowTurn {
 /**
  * The adapter of Kuaishou mini-games, on the host's `ks`. Its ads are a system
  * interstitial (none on iOS) and a rewarded video; each show has one outcome, told to the
- * request that started it.
+ * request that started it. A payment checks the session, then goes balance first, with
+ * the runtime's coin purchase in between; paid orders come back through poll series.
  */
-export class KSSdk extends MiniGameSdk {
+export class KSSdk extends PaySdk {
   readonly systemIntersAd = this.newAdSlot("systemIntersAd");
   load_success_system_inters = false;
   readonly videoAd = this.newAdSlot("videoAd");
   load_success_video = false;
   private intersShow: ShowTurn | null = null;
   private videoShow: ShowTurn | null = null;
+  readonly recovery = new PendingPollSeries(this.recoveryContext(), "KS_PAY_BALANCE");
 
   constructor() {
     super("kuaishou");
+    this.payHost = ksPayHost(this.log);
   }
 
   initSDK(config?: SdkInitConfig, callback?: PhaseCallback): void {
@@ -180,7 +186,31 @@ export class KSSdk extends MiniGameSdk {
     }, VIDEO_CLOSE_REPORT_MS);
   }
 
-  // ---- analytics, the host's services, and the payment's calls ----
+  // ---- payments ----
+
+  /** The session, then balance first; a payment that ends paid on iOS is followed by a poll series. */
+  protected async payFlow(turn: PayTurn): Promise<void> {
+    if (!(await this.sessionChecked(turn))) return;
+    const paid = await this.payBalanceFirst(turn, {
+      preOrder: "KS_PRE_ORDER",
+      body: { productExternalId: turn.productExternalId, platformType: this.systemInfo.platform.toUpperCase() },
+      dataFailPhase: "preMidasOrderObjDataFail",
+      balance: "KS_PAY_BALANCE",
+    });
+    if (paid && this.systemInfo.platform === "ios") this.recovery.reqNotCompleteOrders();
+  }
+
+  /** The runtime's coin purchase for the order of a pre-order answer. */
+  requestGamePayment(preOrder: ApiResponse | null | undefined): Promise<GamePaymentResult> {
+    return this.payHost.gamePayment(preOrder ?? {});
+  }
+
+  /** Whether the Kuaishou login session is still valid. */
+  checkSession(): Promise<boolean> {
+    return this.payHost.checkSession();
+  }
+
+  // ---- analytics and the host's services ----
 
   /** Tells the GE analytics client of an ad shown, once it is set up. */
   geAdShowEventReport(kind: "inters" | "video"): void {
@@ -202,15 +232,5 @@ export class KSSdk extends MiniGameSdk {
 
   override shareApp(): void {
     callHost("ks", "shareAppMessage", [{}], this.log);
-  }
-
-  /** The runtime's coin purchase for the order of a pre-order answer. */
-  requestGamePayment(preOrder: ApiResponse | null | undefined): Promise<GamePaymentResult> {
-    return requestGamePayment(preOrder, this.log);
-  }
-
-  /** Whether the Kuaishou login session is still valid. */
-  checkSession(): Promise<boolean> {
-    return checkSession(this.log);
   }
 }

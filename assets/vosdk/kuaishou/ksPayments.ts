@@ -1,10 +1,13 @@
 import { callHost, firstAnswer, type HostLog } from "../miniGame/hostCalls";
+import { unwiredPayHost, type GamePaymentResult, type PayHost } from "../payments/PayHost";
 import type { ApiResponse } from "../types";
 import { toLogJson } from "../utils/logSafe";
 import { recordOf, textOf } from "../utils/records";
 
-/** How the runtime's coin purchase ended; a failure carries the runtime's code and message. */
-export type GamePaymentResult = { ret: true } | { ret: false; code: string; codeMsg: string };
+/** A host answer after the first one is only logged. */
+function lateAnswer(log: HostLog, call: string): () => void {
+  return () => log(`${call} answered again; dropped`);
+}
 
 /**
  * The runtime's coin purchase for a pre-ordered order, from the pre-order answer's `data`.
@@ -13,7 +16,7 @@ export type GamePaymentResult = { ret: true } | { ret: false; code: string; code
 export function requestGamePayment(preOrder: ApiResponse | null | undefined, log: HostLog): Promise<GamePaymentResult> {
   const data = recordOf(preOrder?.data) ?? {};
   return new Promise((resolve) => {
-    const first = firstAnswer();
+    const first = firstAnswer(lateAnswer(log, "ks.requestGamePayment"));
     const call = callHost("ks", "requestGamePayment", [
       {
         zone_id: data.zoneId,
@@ -44,7 +47,7 @@ export function requestGamePayment(preOrder: ApiResponse | null | undefined, log
 /** Whether the Kuaishou login session is still valid; resolves false on any failure. */
 export function checkSession(log: HostLog): Promise<boolean> {
   return new Promise((resolve) => {
-    const first = firstAnswer();
+    const first = firstAnswer(lateAnswer(log, "ks.checkSession"));
     const call = callHost("ks", "checkSession", [
       {
         success: () => first() && resolve(true),
@@ -57,4 +60,13 @@ export function checkSession(log: HostLog): Promise<boolean> {
     ], log);
     if (!call.called && first()) resolve(false);
   });
+}
+
+/** Kuaishou's side of payments: the session check and the coin purchase, toasts and the loading mask of `ks`. */
+export function ksPayHost(log: HostLog): PayHost {
+  return {
+    ...unwiredPayHost("ks", log),
+    checkSession: () => checkSession(log),
+    gamePayment: (preOrder) => requestGamePayment(preOrder, log),
+  };
 }

@@ -13,24 +13,18 @@ import type {
   UserInfoCallback,
   VibrateKind,
 } from "../types";
-import { CallbackMsg, TAG } from "../utils/Enums";
+import { TAG } from "../utils/Enums";
 import { toLogJson } from "../utils/logSafe";
-import { textOf } from "../utils/records";
 import { CHANNEL_PROFILES, type ChannelProfile, type MiniGameChannel } from "./channelProfiles";
-
-export const PAY_SWITCH_OFF_LOG = "#####支付总开关未开启或支付配置未设置#####";
 
 /**
  * The answers a mini-game adapter gives without its host: the console line, the fixed
- * answers of the seven, and the ads and payments as they stand while switched off (no ad
- * is ready, every payment is refused). The ad pacing and the payments replace the answers
- * of their operations; the start-up chain lives in `MiniGameSdk`.
+ * answers of the seven, and the ads as they stand while switched off (no ad is ready).
+ * The ad pacing replaces the answers of its operations; the start-up chain lives in
+ * `MiniGameSdk`, payments and order recovery in `PaySdk`.
  */
 export abstract class AdapterAnswers implements ChannelSdk {
   protected readonly profile: ChannelProfile;
-  /** The pay-success listener; order recovery hands it the paid orders. */
-  payCallback: PaySuccessListener | undefined;
-
   constructor(readonly channel: MiniGameChannel) {
     this.profile = CHANNEL_PROFILES[channel];
   }
@@ -102,18 +96,10 @@ export abstract class AdapterAnswers implements ChannelSdk {
     return false;
   }
 
-  // Payments, while switched off: every payment is refused.
-  setPaySuccessListener(listener?: PaySuccessListener): void {
-    this.payCallback = listener;
-  }
-  pay(params: PayParams, callback?: PhaseCallback): void {
-    if (this.profile.payAnswer === "response") this.xLog("pay...", params);
-    this.xLog(PAY_SWITCH_OFF_LOG);
-    const codeMsg = CallbackMsg.PAY_SWITCH_NOT_ENABLE;
-    if (this.profile.payAnswer === "msg") callback?.("payError", { msg: codeMsg });
-    else callback?.("payError", { productExternalId: textOf(params?.productExternalId), orderNo: "-1", code: "-1", codeMsg });
-  }
-  orderComplete(_orderNo: string): void {}
+  // Payments and order recovery: `PaySdk`.
+  abstract setPaySuccessListener(listener?: PaySuccessListener): void;
+  abstract pay(params: PayParams, callback?: PhaseCallback): void;
+  abstract orderComplete(orderNo: string): void;
 
   // The host's own services, which the channel adds.
   phoneVibrate(_kind: VibrateKind): void {}

@@ -2,15 +2,17 @@ import { InstallAnalytics, type AdShowKind, type InstallAnalyticsChannel, type P
 import type { SdkInitConfig, SdkParams } from "../types";
 import type { HttpRequestCallback } from "../utils/HttpRequest";
 import type { MiniGameChannel } from "./channelProfiles";
-import { MiniGameSdk } from "./MiniGameSdk";
+import { PaySdk } from "./PaySdk";
 
 export type AnalyticsNames = Omit<InstallAnalyticsChannel, "unitIdOf">;
 
 /**
  * The adapters (Douyin, WeChat) that also report to the install and usage analytics
  * service: its client starts after the GE client at the first fitting sign-in of a run.
+ * Their orders are reported to it when pre-ordered ("create") and when first confirmed
+ * ("complete", with the count of completed payments).
  */
-export abstract class InstallAnalyticsSdk extends MiniGameSdk {
+export abstract class InstallAnalyticsSdk extends PaySdk {
   readonly installAnalytics: InstallAnalytics;
 
   constructor(channel: MiniGameChannel, names: AnalyticsNames) {
@@ -54,6 +56,16 @@ export abstract class InstallAnalyticsSdk extends MiniGameSdk {
 
   getProductInfoByOrderNo(orderNo: string, cb: HttpRequestCallback): void {
     this.installAnalytics.getProductInfoByOrderNo(orderNo, cb);
+  }
+
+  /** A payment's pre-order gave its order. */
+  protected payCreated(orderNo: string): void {
+    this.easPayEventReport(orderNo, "create");
+  }
+
+  protected override onFirstConfirmation(orderNo: string): void {
+    this.setPayTimes();
+    this.easPayEventReport(orderNo, "complete");
   }
 
   override reportEvent(eventName: string, params?: SdkParams, _extra?: unknown): void {

@@ -26,10 +26,9 @@ export const CREATE_AD_FINISH_MS = 1000;
  * archive re-save on hiding; the back-end operations are `BackEndSdk`'s, the ads and their
  * pacing `AdSdk`'s. Each channel's class keeps its `initSDK` row and what only its host does.
  *
- * Where the rest plugs in (each a hook below that does nothing yet):
- * - payments: `turnPaymentsOn` when the document and the host login allow them, and `pay`;
- * - order recovery: `loadCompleteOrders` and `addOnShowListener` at start-up,
- *   `startOrderRecovery` after a re-login, `orderComplete` and the pay-success listener.
+ * Payments and order recovery (`PaySdk`) plug in through the hooks below:
+ * `turnPaymentsOn` when the document and the host login allow them, `loadCompleteOrders`
+ * and `addOnShowListener` at start-up, `startOrderRecovery` after a re-login.
  */
 export abstract class MiniGameSdk extends AdSdk implements GeState {
   /** The game's app id on the host (Huawei). */

@@ -1,12 +1,12 @@
 import { LOGIN_SECRETS, toLogJson } from "../utils/logSafe";
 import { PrivacyAgreement } from "../utils/PrivacyAgreement";
-import { MiniGameSdk } from "./MiniGameSdk";
+import { PaySdk } from "./PaySdk";
 
 /**
  * The quick-game adapters that sign the player in on the host a second time (`reLogin`)
  * when the ad-parameter document turns payments on and the start-up gave no token.
  */
-export abstract class ReLoginSdk extends MiniGameSdk {
+export abstract class ReLoginSdk extends PaySdk {
   protected override paymentsWithoutLogin(): void {
     this.isReLogin = true;
     this.reLogin();

@@ -28,11 +28,14 @@ export function callHost(runtime: HostRuntimeName, method: string, args: readonl
   }
 }
 
-/** A gate that lets only the first of several answers through (success and failure share one). */
-export function firstAnswer(): () => boolean {
+/** A gate that lets only the first of several answers through (success and failure share one); `onLate` hears the others. */
+export function firstAnswer(onLate?: () => void): () => boolean {
   let answered = false;
   return () => {
-    if (answered) return false;
+    if (answered) {
+      onLate?.();
+      return false;
+    }
     answered = true;
     return true;
   };

@@ -1,5 +1,7 @@
 import { callHost, firstAnswer } from "../miniGame/hostCalls";
 import { ReLoginSdk } from "../miniGame/ReLoginSdk";
+import type { PayTurn } from "../payments/PayTurn";
+import { PlainPollSeries } from "../recovery/PlainPollSeries";
 import type { PhaseCallback, SdkInitConfig } from "../types";
 import { recordOf, textOf } from "../utils/records";
 
@@ -17,6 +19,8 @@ function manifestVersion(res: unknown): string {
 
 /** The adapter of OPPO quick games, on the host's `qg`. */
 export class OppoSdk extends ReLoginSdk {
+  readonly recovery = new PlainPollSeries(this.recoveryContext());
+
   constructor() {
     super("oppo");
   }
@@ -51,5 +55,15 @@ export class OppoSdk extends ReLoginSdk {
   /** A re-login without token leaves the player a guest; payments stay off for the run. */
   protected override onReLoginFailed(): void {
     this.turnGuest();
+  }
+
+  /** The runtime's payment with the back end's `payInfo`; the pre-order also tells the game's and the runtime's versions. */
+  protected payFlow(turn: PayTurn): Promise<void> {
+    return this.payDirect(turn, {
+      preOrder: "OPPO_PRE_ORDER",
+      body: { productExternalId: turn.productExternalId, appVersion: this.systemInfo.appVersion, engineVersion: this.systemInfo.platformVersionCode },
+      payRecord: "payInfo",
+      texts: { paid: "oppo pay 成功", failed: "oppo pay 失败", preOrderFailed: "oppo预下单失败" },
+    });
   }
 }

@@ -1,5 +1,7 @@
 import { callHost } from "../miniGame/hostCalls";
 import { InstallAnalyticsSdk } from "../miniGame/InstallAnalyticsSdk";
+import type { PayTurn } from "../payments/PayTurn";
+import { PendingPollSeries } from "../recovery/PendingPollSeries";
 import type { PhaseCallback, SdkInitConfig } from "../types";
 import { recordOf, textOf } from "../utils/records";
 
@@ -14,6 +16,8 @@ export const LAUNCH_SCENE_LABELS: Readonly<Record<string, string>> = {
 
 /** The adapter of Douyin mini-games (also inside Toutiao), on the host's `tt`. */
 export class TiktokSdk extends InstallAnalyticsSdk {
+  readonly recovery = new PendingPollSeries(this.recoveryContext(), "TIKTOK_PAY_BALANCE");
+
   constructor() {
     super("tiktok", { storeName: "douyin", adNetwork: "tiktok", advertiser: "tiktok", payMethod: "tiktok" });
   }
@@ -34,5 +38,23 @@ export class TiktokSdk extends InstallAnalyticsSdk {
   protected readLaunchScene(): void {
     const scene = textOf(recordOf(callHost("tt", "getLaunchOptionsSync", [], this.log).value)?.scene);
     if (scene !== "") this.installAnalytics.sceneValue = scene + (LAUNCH_SCENE_LABELS[scene] ?? "");
+  }
+
+  /** The session; then balance first on Android, the customer-service payment elsewhere. */
+  protected async payFlow(turn: PayTurn): Promise<void> {
+    if (!(await this.sessionChecked(turn))) return;
+    const body = { productExternalId: turn.productExternalId };
+    const onPreOrdered = (orderNo: string) => this.payCreated(orderNo);
+    if (this.systemInfo.platform === "android") {
+      await this.payBalanceFirst(turn, { preOrder: "TIKTOK_PRE_ORDER_DEFAULT", body, dataFailPhase: "preOrderObjDataFail", balance: "TIKTOK_PAY_BALANCE", onPreOrdered });
+      return;
+    }
+    await this.payThroughCustomerService(turn, {
+      preOrder: "TIKTOK_PRE_ORDER_IOS_PAY2",
+      body,
+      dataFailPhase: "preIosPayOrderObjDataFail",
+      onPreOrdered,
+      onOpen: () => (this.recovery.isIosOpenCustomer = true),
+    });
   }
 }

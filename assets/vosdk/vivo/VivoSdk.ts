@@ -1,4 +1,6 @@
 import { ReLoginSdk } from "../miniGame/ReLoginSdk";
+import type { PayTurn } from "../payments/PayTurn";
+import { PlainPollSeries } from "../recovery/PlainPollSeries";
 import type { PhaseCallback, SdkInitConfig } from "../types";
 import { LocalStorage, SdkStorageKey } from "../utils/LocalStorage";
 import { PrivacyAgreement } from "../utils/PrivacyAgreement";
@@ -11,6 +13,7 @@ export const VIVO_GUEST_TEXT = "vivo默认启用游客登录";
  */
 export class VivoSdk extends ReLoginSdk {
   protected override loginFailText = "渠道登录失败";
+  readonly recovery = new PlainPollSeries(this.recoveryContext());
 
   constructor() {
     super("vivo");
@@ -48,14 +51,24 @@ export class VivoSdk extends ReLoginSdk {
     this.signInAsUser();
   }
 
-  /** A host login with token: the player signs in as themselves, and may pay. */
+  /** A host login with token: the player signs in as themselves, and may pay (the orders are looked for once that sign-in succeeds). */
   private signInAsUser(): void {
     this.loginParams.type = "USER";
     this.loginParams.guestGameUserId = LocalStorage.getStringData(SdkStorageKey.gameUserId);
-    this.turnPaymentsOn();
+    this.switch_pay = true;
   }
 
   override onClickUserAgreementBtn(): void {
     PrivacyAgreement.getInstance().openUserAgreement();
+  }
+
+  /** The runtime's payment with the back end's `orderInfo`. */
+  protected payFlow(turn: PayTurn): Promise<void> {
+    return this.payDirect(turn, {
+      preOrder: "VIVO_PRE_ORDER",
+      body: { productExternalId: turn.productExternalId },
+      payRecord: "orderInfo",
+      texts: { paid: "vivo pay 成功", failed: "vivo pay 失败", preOrderFailed: "vivo预下单失败" },
+    });
   }
 }

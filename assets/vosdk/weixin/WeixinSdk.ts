@@ -1,9 +1,16 @@
 import { callHost } from "../miniGame/hostCalls";
 import { InstallAnalyticsSdk } from "../miniGame/InstallAnalyticsSdk";
+import type { PayTurn } from "../payments/PayTurn";
+import { PendingPollSeries } from "../recovery/PendingPollSeries";
 import type { PhaseCallback, SdkInitConfig } from "../types";
+
+/** Where a WeChat payment goes through Midas; elsewhere it goes through customer service. */
+export const MIDAS_PLATFORMS: readonly string[] = ["android", "windows", "mac"];
 
 /** The adapter of WeChat mini-games, on the host's `wx`. */
 export class WeixinSdk extends InstallAnalyticsSdk {
+  readonly recovery = new PendingPollSeries(this.recoveryContext(), "WEIXIN_PAY_BALANCE");
+
   constructor() {
     super("weixin", { storeName: "wechat", adNetwork: "wechat", advertiser: "wechat", payMethod: "wechat" });
   }
@@ -23,5 +30,23 @@ export class WeixinSdk extends InstallAnalyticsSdk {
   override channelLogin(onSuccess?: () => void, onFailure?: () => void): void {
     callHost("wx", "showShareMenu", [{ withShareTicket: true, menus: ["shareAppMessage", "shareTimeline"] }], this.log);
     super.channelLogin(onSuccess, onFailure);
+  }
+
+  /** The session; then balance first through Midas on Android and desktops, the customer-service conversation elsewhere. */
+  protected async payFlow(turn: PayTurn): Promise<void> {
+    if (!(await this.sessionChecked(turn))) return;
+    const body = { productExternalId: turn.productExternalId };
+    const onPreOrdered = (orderNo: string) => this.payCreated(orderNo);
+    if (MIDAS_PLATFORMS.includes(this.systemInfo.platform)) {
+      await this.payBalanceFirst(turn, { preOrder: "WEIXIN_PRE_ORDER_MIDAS", body, dataFailPhase: "preMidasOrderObjDataFail", balance: "WEIXIN_PAY_BALANCE", onPreOrdered });
+      return;
+    }
+    await this.payThroughCustomerService(turn, {
+      preOrder: "WEIXIN_PRE_ORDER_JSPAY",
+      body,
+      dataFailPhase: "preJsPayOrderObjDataFail",
+      onPreOrdered,
+      onOpen: () => (this.recovery.isIosOpenCustomer = true),
+    });
   }
 }
