@@ -44,7 +44,7 @@ const FLOW: FlowRow[] = [
   },
   {
     name: "coins bought, then paid from the balance",
-    host: (h, run) => (h.gamePayment = coinsBoughtOn(run)),
+    host: (h, run) => (h.gamePayment = coinsBoughtOn(run.backend)),
     phase: "orderPayFinish", result: response("order-1", "0", "success"), toasts: [PENDING], coinPurchases: 1,
   },
   {
@@ -193,7 +193,7 @@ function ksOf(run: ChannelRun): KSSdk {
 describe("payments at the same time, and hosts that answer twice or late", () => {
   it("two payments at once: each caller hears its own product and order", async () => {
     const run = await startPaying(runs, "kuaishou");
-    run.runtime.planReply("requestGamePayment", { reply: coinsBoughtOn(run), timing: "hold" });
+    run.runtime.planReply("requestGamePayment", { reply: coinsBoughtOn(run.backend), timing: "hold" });
     run.runtime.planReply("requestGamePayment", { reply: { error: { code: 1001, codeMsg: "cancelled" } }, timing: "hold" });
     const first = pay("coins60");
     const second = pay("coins300");
@@ -206,7 +206,7 @@ describe("payments at the same time, and hosts that answer twice or late", () =>
   });
 
   it.each<[string, (run: ChannelRun) => ReplyPlan, string, number]>([
-    ["a coin purchase that succeeds twice", (run) => ({ reply: coinsBoughtOn(run), timing: "twice" }), "orderPayFinish", 2],
+    ["a coin purchase that succeeds twice", (run) => ({ reply: coinsBoughtOn(run.backend), timing: "twice" }), "orderPayFinish", 2],
     ["a failure, then a late success", () => ({ reply: { error: { code: 2, codeMsg: "fail" } }, timing: "twice", then: { answer: {} } }), "orderPayFail", 1],
   ])("%s: one phase, and the later answer is only logged", async (_name, plan, phase, balanceRequests) => {
     const run = await startPaying(runs, "kuaishou");

@@ -13,6 +13,7 @@ import type { PhaseResult } from "../../assets/vosdk/types";
 import { VoSdk } from "../../assets/vosdk/VoSdk";
 import type { FakeMiniGameRuntime } from "../fakes/miniGameRuntimes";
 import type { ChannelRun, ChannelRuns, RunOptions } from "./channelRun";
+import type { SdkBackend } from "./sdkBackend";
 
 /** The payment flags every channel needs, ads off. */
 export const PAYMENTS_ON = Object.freeze({ adStatus: 0, paymentStatus: 1, paymentAndroidStatus: 1, paymentIOSStatus: 1 });
@@ -55,9 +56,9 @@ export function toastsOf(runtime: FakeMiniGameRuntime): string[] {
 }
 
 /** Buys the coins an order needs on the back end when the runtime's coin purchase is made (the order is its trade number). */
-export function coinsBoughtOn(run: ChannelRun): (options: Record<string, unknown>) => { answer: unknown } {
+export function coinsBoughtOn(backend: SdkBackend): (options: Record<string, unknown>) => { answer: unknown } {
   return (options) => {
-    run.backend.orders.buyCoins(String(options.third_party_trade_no));
+    backend.orders.buyCoins(String(options.third_party_trade_no));
     return { answer: { errMsg: "requestGamePayment:ok" } };
   };
 }

@@ -1,10 +1,21 @@
 import { InstallAnalytics, type AdShowKind, type InstallAnalyticsChannel, type PayEventKind } from "../analytics/InstallAnalytics";
+import type { BalanceFirstPlan } from "../payments/balanceFirst";
+import type { CustomerServicePlan } from "../payments/customerService";
+import type { PayTurn } from "../payments/PayTurn";
+import type { PendingPollSeries } from "../recovery/PendingPollSeries";
 import type { SdkInitConfig, SdkParams } from "../types";
 import type { HttpRequestCallback } from "../utils/HttpRequest";
 import type { MiniGameChannel } from "./channelProfiles";
 import { PaySdk } from "./PaySdk";
 
 export type AnalyticsNames = Omit<InstallAnalyticsChannel, "unitIdOf">;
+
+/** Where a payment of these channels goes: balance first on some platforms, through customer service on the others. */
+export interface PayRoute {
+  balanceFirstOn: readonly string[];
+  balanceFirst: Pick<BalanceFirstPlan, "preOrder" | "dataFailPhase" | "balance">;
+  customerService: Pick<CustomerServicePlan, "preOrder" | "dataFailPhase">;
+}
 
 /**
  * The adapters (Douyin, WeChat) that also report to the install and usage analytics
@@ -14,6 +25,7 @@ export type AnalyticsNames = Omit<InstallAnalyticsChannel, "unitIdOf">;
  */
 export abstract class InstallAnalyticsSdk extends PaySdk {
   readonly installAnalytics: InstallAnalytics;
+  abstract override readonly recovery: PendingPollSeries;
 
   constructor(channel: MiniGameChannel, names: AnalyticsNames) {
     super(channel);
@@ -58,9 +70,21 @@ export abstract class InstallAnalyticsSdk extends PaySdk {
     this.installAnalytics.getProductInfoByOrderNo(orderNo, cb);
   }
 
-  /** A payment's pre-order gave its order. */
-  protected payCreated(orderNo: string): void {
-    this.easPayEventReport(orderNo, "create");
+  /** The session, then the route's form for the platform; each pre-ordered order is reported as created. */
+  protected async payByRoute(turn: PayTurn, route: PayRoute): Promise<void> {
+    if (!(await this.sessionChecked(turn))) return;
+    const body = { productExternalId: turn.productExternalId };
+    const onPreOrdered = (orderNo: string): void => this.easPayEventReport(orderNo, "create");
+    if (route.balanceFirstOn.includes(this.systemInfo.platform)) {
+      await this.payBalanceFirst(turn, { ...route.balanceFirst, body, onPreOrdered });
+      return;
+    }
+    await this.payThroughCustomerService(turn, {
+      ...route.customerService,
+      body,
+      onPreOrdered,
+      onOpen: () => (this.recovery.isIosOpenCustomer = true),
+    });
   }
 
   protected override onFirstConfirmation(orderNo: string): void {

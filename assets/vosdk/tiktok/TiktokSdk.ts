@@ -41,20 +41,11 @@ export class TiktokSdk extends InstallAnalyticsSdk {
   }
 
   /** The session; then balance first on Android, the customer-service payment elsewhere. */
-  protected async payFlow(turn: PayTurn): Promise<void> {
-    if (!(await this.sessionChecked(turn))) return;
-    const body = { productExternalId: turn.productExternalId };
-    const onPreOrdered = (orderNo: string) => this.payCreated(orderNo);
-    if (this.systemInfo.platform === "android") {
-      await this.payBalanceFirst(turn, { preOrder: "TIKTOK_PRE_ORDER_DEFAULT", body, dataFailPhase: "preOrderObjDataFail", balance: "TIKTOK_PAY_BALANCE", onPreOrdered });
-      return;
-    }
-    await this.payThroughCustomerService(turn, {
-      preOrder: "TIKTOK_PRE_ORDER_IOS_PAY2",
-      body,
-      dataFailPhase: "preIosPayOrderObjDataFail",
-      onPreOrdered,
-      onOpen: () => (this.recovery.isIosOpenCustomer = true),
+  protected payFlow(turn: PayTurn): Promise<void> {
+    return this.payByRoute(turn, {
+      balanceFirstOn: ["android"],
+      balanceFirst: { preOrder: "TIKTOK_PRE_ORDER_DEFAULT", dataFailPhase: "preOrderObjDataFail", balance: "TIKTOK_PAY_BALANCE" },
+      customerService: { preOrder: "TIKTOK_PRE_ORDER_IOS_PAY2", dataFailPhase: "preIosPayOrderObjDataFail" },
     });
   }
 }

@@ -33,20 +33,11 @@ export class WeixinSdk extends InstallAnalyticsSdk {
   }
 
   /** The session; then balance first through Midas on Android and desktops, the customer-service conversation elsewhere. */
-  protected async payFlow(turn: PayTurn): Promise<void> {
-    if (!(await this.sessionChecked(turn))) return;
-    const body = { productExternalId: turn.productExternalId };
-    const onPreOrdered = (orderNo: string) => this.payCreated(orderNo);
-    if (MIDAS_PLATFORMS.includes(this.systemInfo.platform)) {
-      await this.payBalanceFirst(turn, { preOrder: "WEIXIN_PRE_ORDER_MIDAS", body, dataFailPhase: "preMidasOrderObjDataFail", balance: "WEIXIN_PAY_BALANCE", onPreOrdered });
-      return;
-    }
-    await this.payThroughCustomerService(turn, {
-      preOrder: "WEIXIN_PRE_ORDER_JSPAY",
-      body,
-      dataFailPhase: "preJsPayOrderObjDataFail",
-      onPreOrdered,
-      onOpen: () => (this.recovery.isIosOpenCustomer = true),
+  protected payFlow(turn: PayTurn): Promise<void> {
+    return this.payByRoute(turn, {
+      balanceFirstOn: MIDAS_PLATFORMS,
+      balanceFirst: { preOrder: "WEIXIN_PRE_ORDER_MIDAS", dataFailPhase: "preMidasOrderObjDataFail", balance: "WEIXIN_PAY_BALANCE" },
+      customerService: { preOrder: "WEIXIN_PRE_ORDER_JSPAY", dataFailPhase: "preJsPayOrderObjDataFail" },
     });
   }
 }
