@@ -11,6 +11,7 @@ import { passSessionCheck } from "../payments/sessionGate";
 import type { OrderRecovery, RecoveryContext } from "../recovery/OrderRecovery";
 import type { PayParams, PaySuccessListener, PhaseCallback, PhaseResult } from "../types";
 import { CallbackMsg } from "../utils/Enums";
+import { textOf } from "../utils/records";
 import { firstAnswer } from "./hostCalls";
 import { MiniGameSdk } from "./MiniGameSdk";
 
@@ -78,7 +79,11 @@ export abstract class PaySdk extends MiniGameSdk {
 
   /** The game delivered the order's goods: the back end consumes it, and it joins the completed-order list. */
   orderComplete(orderNo: string): void {
-    const text = String(orderNo ?? "");
+    const text = textOf(orderNo);
+    if (text === "") {
+      this.xLog(CallbackMsg.ORDER_NOT_FOUND, orderNo);
+      return;
+    }
     this.consumeConfirmed(text);
     if (this.completed.has(text)) return;
     this.onFirstConfirmation(text);
