@@ -1,6 +1,6 @@
-import { BoxCollider, build, comp, Prefab, Skeleton, SkeletonData, Sprite, SpriteFillType, SpriteType, Vec2, Size, type Node, type NodeSpec, type SkeletonJson } from "../../../engine";
+import { Animation, BoxCollider, build, comp, Prefab, Skeleton, SkeletonData, Sprite, SpriteFillType, SpriteType, Vec2, Size, type Node, type NodeSpec, type SkeletonJson } from "../../../engine";
 import { frame, inGroup } from "../../game/prefabs/roomArt";
-import { BubbleAnim } from "../scripts/BubbleAnim";
+import { bubbleClips } from "./bubbleClips";
 import { HotelPerson } from "../scripts/HotelPerson";
 import { PROP_KEYS, PROP_KINDS, type PropKey } from "../scripts/hotelProps";
 import { HALL_GROUP, PERSON_GROUP } from "../scripts/hotelGroups";
@@ -52,11 +52,15 @@ function picture(name: string, pictureName: string, w: number, h: number, place:
   return { name, w, h, ...place, components: [comp(Sprite, { spriteFrame: frame(pictureName, w, h) })] };
 }
 
+/** A bubble over the guest, closed until its clip "hotelThinkOpen" plays. */
 function bubble(name: string, children: NodeSpec[]): NodeSpec {
   return {
-    ...picture(name, "hotel/thinkBubble", BUBBLE_W, BUBBLE_H, { y: BUBBLE_Y, zIndex: 1 }),
-    components: [comp(Sprite, { spriteFrame: frame("hotel/thinkBubble", BUBBLE_W, BUBBLE_H) }), comp(BubbleAnim)],
+    ...picture(name, "hotel/thinkBubble", BUBBLE_W, BUBBLE_H, { y: BUBBLE_Y, zIndex: 1, scale: 0 }),
     children,
+    ref: (node) => {
+      const animation = node.addComponent(Animation);
+      for (const clip of bubbleClips()) animation.addClip(clip);
+    },
   };
 }
 

@@ -81,6 +81,14 @@ describe("a level's set-up", () => {
     expect(read(b)).toBe(value);
   });
 
+  it("plays six guests for the counter and a donut, with a console line, when the table has no readable entry for the level", async () => {
+    const b = await open({ setup: () => (GameControl.hotelLevelNeedData = [{ levelNum: 1, rewardCoin: 15, isRandNeed: 0, personNum: 6, personNeedArr: [[1, 2]] }]) });
+    expect([b.hotel().personLevelNum, b.hotel().personNeedArr]).toEqual([6, Array.from({ length: 6 }, () => [1, 2])]);
+    expect(b.game.logs.filter((l) => l.includes("酒店"))).toEqual(["酒店关卡表第1关数据有误", "酒店关卡数据缺失，第1关"]);
+    b.play();
+    expect(b.guest(0).isOpenTimer).toBe(true);
+  });
+
   it("waits behind the goal panel and the countdown, which swallow every touch, with the clock still", async () => {
     const b = await open();
     b.game.advance(10);

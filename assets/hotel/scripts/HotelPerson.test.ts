@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Finger } from "../../../engine/testing";
 import { openHotel, type HotelBench } from "../../../test/support/hotelHarness";
-import { BubbleAnim } from "./BubbleAnim";
+import { isBubbleOpen } from "./personLook";
 import type { HotelPerson } from "./HotelPerson";
 import { personNeedEnum } from "./hotelProps";
 
@@ -105,7 +105,7 @@ describe("a guest let go", () => {
     const seconds = releaseAt(b, head, y);
     expect([head.node.zIndex, head.node.y, head.node.scale]).toEqual([z, landing, 0.9]);
     expect(seconds).toBeCloseTo(Math.abs(y - landing) / 1000, 1);
-    expect([head.isMove, head.isOpenTimer, (head.thinkNode!.getComponent(BubbleAnim) as BubbleAnim).isOpen]).toEqual([true, true, true]);
+    expect([head.isMove, head.isOpenTimer, isBubbleOpen(head.thinkNode)]).toEqual([true, true, true]);
   });
 
   it("on a prop of another need falls, shakes, and goes on with the patience it had", async () => {

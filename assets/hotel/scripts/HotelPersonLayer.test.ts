@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Sprite } from "../../../engine";
 import { openHotel, type HotelBench, type HotelOptions } from "../../../test/support/hotelHarness";
-import { BubbleAnim } from "./BubbleAnim";
+import { isBubbleOpen } from "./personLook";
 import type { HotelPerson } from "./HotelPerson";
 
 let bench: HotelBench | null = null;
@@ -30,7 +30,7 @@ function animation(p: HotelPerson, track = 0): string | undefined {
 }
 
 function bubbleOpen(p: HotelPerson, which: "thinkNode" | "leaveThinkNode"): boolean {
-  return (p[which]?.getComponent(BubbleAnim) as BubbleAnim).isOpen;
+  return isBubbleOpen(p[which]);
 }
 
 function guests(b: HotelBench): HotelPerson[] {

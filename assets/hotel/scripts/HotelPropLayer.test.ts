@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Skeleton, Sprite } from "../../../engine";
 import { openHotel, type HotelBench } from "../../../test/support/hotelHarness";
-import { BubbleAnim } from "./BubbleAnim";
+import { isBubbleOpen } from "./personLook";
 import type { HotelPerson } from "./HotelPerson";
 import { LOCKED_PROPS, personNeedEnum } from "./hotelProps";
 
@@ -87,7 +87,7 @@ describe("serving", () => {
     b.serve(head);
     b.settle(head);
     expect([head.endGame, b.layer().completeCount, head.hotelPersonData.dir, head.isMove]).toEqual([true, 1, "R", true]);
-    expect((head.leaveThinkNode!.getComponent(BubbleAnim) as BubbleAnim).isOpen).toBe(true);
+    expect(isBubbleOpen(head.leaveThinkNode)).toBe(true);
     expect((head.leaveImageNode!.getComponent(Sprite) as Sprite).spriteFrame!.name).toBe("hotel/leaveServed");
     expect(b.guest(5).moveIng).toBe(true);
     const x = head.node.x;

@@ -1,7 +1,7 @@
-import { Sprite, type Node } from "../../../engine";
+import { Animation, Sprite, type Node } from "../../../engine";
 import { EngineCommon } from "../../tavosdk/module/EngineCommon";
 import { MathModule } from "../../tavosdk/module/MathModule";
-import { BubbleAnim, THINK_CLOSE, THINK_OPEN } from "./BubbleAnim";
+import { THINK_CLOSE, THINK_OPEN } from "../prefabs/bubbleClips";
 import type { HotelPerson } from "./HotelPerson";
 import { personLayer } from "./HotelPersonLayer";
 
@@ -58,8 +58,15 @@ export function face(person: HotelPerson, dir: "L" | "R"): void {
   if (person.personNode) person.personNode.scaleX = dir === "L" ? -1 : 1;
 }
 
-function bubble(node: Node | null, clip: string): void {
-  (node?.getComponent(BubbleAnim) as BubbleAnim | null)?.play(clip);
+/** Opens or closes a bubble; one that is open already, or closed, stays as it is. */
+function bubble(node: Node | null, clip: typeof THINK_OPEN | typeof THINK_CLOSE): void {
+  if (isBubbleOpen(node) === (clip === THINK_OPEN)) return;
+  (node?.getComponent(Animation) as Animation | null)?.play(clip);
+}
+
+/** Whether a bubble is open, or opening: its last clip was "hotelThinkOpen". */
+export function isBubbleOpen(node: Node | null): boolean {
+  return (node?.getComponent(Animation) as Animation | null)?.currentClip?.name === THINK_OPEN;
 }
 
 export function openThink(person: HotelPerson): void {
