@@ -8,6 +8,7 @@
  *   game.waitForScene("home");
  */
 import "../../assets/main";
+import { director } from "../../engine";
 import { TestGame, type TestGameOptions } from "../../engine/testing";
 import { AdInfo } from "../../assets/tavosdk/ad/AdInfo";
 import { AdsManager } from "../../assets/tavosdk/ad/AdsManager";
@@ -96,6 +97,13 @@ export class GameHarness extends TestGame<GameBuildConfig> {
     this.advance(1.2);
     return true;
   }
+}
+
+/** The running room's controller; an error names the scene that runs instead. */
+export function runningRoom(): Game {
+  const scene = GameControl.curScene as Partial<Game> | null;
+  if (!scene?.isRoomScene) throw new Error(`no room runs (scene "${director.sceneName}")`);
+  return scene as Game;
 }
 
 /** The room scene runs, every toy placed and its eggs and cats restored. */

@@ -9,8 +9,8 @@ import { createArtBook } from "./artBook";
 import { ART } from "./artCatalogue";
 import { ICON_DATA } from "./iconData";
 
-const BUNDLES = ["game", "resources", "objectBundle240508", "toys240508", "dressUp", "hotel240531"];
-const SCENES = ["loading", "home", "game", "dressUp", "hotel"];
+const BUNDLES = ["game", "resources", "objectBundle240508", "toys240508", "dressUp", "hotel240531", "puzzle240531"];
+const SCENES = ["loading", "home", "game", "dressUp", "hotel", "puzzle"];
 const book = createArtBook();
 const FACE_FRAME_NAMES = new Set(FACE_FRAMES.map(([frame]) => frame));
 
@@ -89,6 +89,7 @@ describe("the art catalogue", () => {
     ["every cat skin", CAT_SKIN_NAMES],
     ["the room-switch pictures", ["outdoors", "restaurant", "market", "recreation"].map((r) => `hud/room_${r}`)],
     ["the age notices", ["age12+", "age8+"]],
+    ["the nine card pictures of the memory-card game", Array.from({ length: 9 }, (_, i) => `卡牌${i + 1}`)],
   ])("has %s", (_what, names) => {
     expect(names.length).toBeGreaterThan(0);
     expect(names.filter((n) => !book.picture(n))).toEqual([]);
@@ -98,6 +99,11 @@ describe("the art catalogue", () => {
     const toys = Object.keys(ToyType).filter((k) => Number.isNaN(Number(k)));
     expect(toys).toHaveLength(38);
     expect(new Set(toys.map((t) => ART[t]!.icon)).size).toBe(38);
+  });
+
+  it("gives the memory game's nine pairs nine different pictures", () => {
+    const faces = Array.from({ length: 9 }, (_, i) => ART[`卡牌${i + 1}`]!.icon);
+    expect(new Set(faces).size).toBe(9);
   });
 
   it("carries exactly the icons it names, each a complete SVG document", () => {

@@ -33,6 +33,7 @@ import {
 } from "./paint";
 import { CATEGORY_EMOJI, partIconArt } from "./partIconArt";
 import { dressingRoomPaint, mirrorPaint } from "./dressingRoom";
+import { PUZZLE_ART } from "./puzzleArt";
 import { ROOM_NAMES, roomGround, roomStrip, type RoomName } from "./roomScenes";
 import { HOTEL_ART } from "./hotelArt";
 
@@ -135,6 +136,7 @@ export const ART: Readonly<Record<string, ArtSpec>> = {
   ...roomArt(),
   ...skinArt(),
   ...HOTEL_ART,
+  ...PUZZLE_ART,
 
   // boot, curtain and title screen
   bootBackground: drawn(roomStrip("outdoors", 2), roomGround("outdoors")),

@@ -10,10 +10,11 @@ import { sdkDemo } from "./sdkDemo";
 import { hotelSteps } from "./hotel";
 import { miniGameSteps } from "./miniGames";
 import { pictureSteps } from "./pictures";
+import { puzzleSteps } from "./puzzle";
 import { roomSteps } from "./room";
 import { shopSteps } from "./shop";
 import { titleSteps } from "./title";
 import { toySteps } from "./toys";
 import { dressUpSteps } from "./dressUp";
 
-export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps, ...roomSteps, ...toySteps, ...dressUpSteps, ...miniGameSteps, ...hotelSteps, ...pictureSteps, ...catSteps, ...shopSteps];
+export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps, ...roomSteps, ...toySteps, ...dressUpSteps, ...miniGameSteps, ...hotelSteps, ...puzzleSteps, ...pictureSteps, ...catSteps, ...shopSteps];
