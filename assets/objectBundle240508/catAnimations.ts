@@ -78,7 +78,8 @@ const BEDS: Record<string, number> = {
 /** The mini-games' player cat (jump, fishing, parkour) and the hotel's guests. */
 const MINI_GAMES: Record<string, number> = {
   jiangluosan: 0.5, jiangluosan2: 0.8,
-  "game-diaoyu": 1, "game-diaoyu-shouxian": 1,
+  // the reeling in lasts while the catch drops into the basket (1 s, then 0.5 s)
+  "game-diaoyu": 1, "game-diaoyu-shouxian": 2,
   "paoku-Idle": 1.5, "paoku-run": 0.5, "paoku-up": 0.5, "paoku-down": 0.5, "paoku-fall": 1,
   "paoku-citie": 0.5, "paoku-cuihui": 0.5, "paoku-chuansong": 1.5,
   "game-zizhu1": 2.5, "game-zizhu2": 2.5, "game-zizhu3": 2.5,

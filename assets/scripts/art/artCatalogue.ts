@@ -14,6 +14,7 @@
  */
 import { CAT_SKINS } from "../../objectBundle240508/catSkeleton";
 import { drawn, emoji, emojiOn, pillButton, roundButton, type ArtSpec } from "./artSpec";
+import { FISHING_ART } from "./fishingArt";
 import {
   badgePaint,
   barPaint,
@@ -137,6 +138,7 @@ export const ART: Readonly<Record<string, ArtSpec>> = {
   ...skinArt(),
   ...HOTEL_ART,
   ...PUZZLE_ART,
+  ...FISHING_ART,
 
   // boot, curtain and title screen
   bootBackground: drawn(roomStrip("outdoors", 2), roomGround("outdoors")),

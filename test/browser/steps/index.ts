@@ -7,6 +7,7 @@ import { boot } from "./boot";
 import { catSteps } from "./cats";
 import { demoClick, demoDrag } from "./demo";
 import { sdkDemo } from "./sdkDemo";
+import { fishingSteps } from "./fishing";
 import { hotelSteps } from "./hotel";
 import { miniGameSteps } from "./miniGames";
 import { pictureSteps } from "./pictures";
@@ -17,4 +18,4 @@ import { titleSteps } from "./title";
 import { toySteps } from "./toys";
 import { dressUpSteps } from "./dressUp";
 
-export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps, ...roomSteps, ...toySteps, ...dressUpSteps, ...miniGameSteps, ...hotelSteps, ...puzzleSteps, ...pictureSteps, ...catSteps, ...shopSteps];
+export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps, ...roomSteps, ...toySteps, ...dressUpSteps, ...miniGameSteps, ...hotelSteps, ...puzzleSteps, ...fishingSteps, ...pictureSteps, ...catSteps, ...shopSteps];
