@@ -9,8 +9,8 @@ import { createArtBook } from "./artBook";
 import { ART } from "./artCatalogue";
 import { ICON_DATA } from "./iconData";
 
-const BUNDLES = ["game", "resources", "objectBundle240508", "toys240508", "dressUp", "hotel240531", "puzzle240531", "fishing240531"];
-const SCENES = ["loading", "home", "game", "dressUp", "hotel", "puzzle", "fishing"];
+const BUNDLES = ["game", "resources", "objectBundle240508", "toys240508", "dressUp", "hotel240531", "puzzle240531", "fishing240531", "parkour240531"];
+const SCENES = ["loading", "home", "game", "dressUp", "hotel", "puzzle", "fishing", "parkour"];
 const book = createArtBook();
 const FACE_FRAME_NAMES = new Set(FACE_FRAMES.map(([frame]) => frame));
 

@@ -35,6 +35,7 @@ import {
 import { CATEGORY_EMOJI, partIconArt } from "./partIconArt";
 import { dressingRoomPaint, mirrorPaint } from "./dressingRoom";
 import { PUZZLE_ART } from "./puzzleArt";
+import { PARKOUR_ART } from "./parkourArt";
 import { ROOM_NAMES, roomGround, roomStrip, type RoomName } from "./roomScenes";
 import { HOTEL_ART } from "./hotelArt";
 
@@ -139,6 +140,7 @@ export const ART: Readonly<Record<string, ArtSpec>> = {
   ...HOTEL_ART,
   ...PUZZLE_ART,
   ...FISHING_ART,
+  ...PARKOUR_ART,
 
   // boot, curtain and title screen
   bootBackground: drawn(roomStrip("outdoors", 2), roomGround("outdoors")),

@@ -10,6 +10,7 @@ import { sdkDemo } from "./sdkDemo";
 import { fishingSteps } from "./fishing";
 import { hotelSteps } from "./hotel";
 import { miniGameSteps } from "./miniGames";
+import { parkourSteps } from "./parkour";
 import { pictureSteps } from "./pictures";
 import { puzzleSteps } from "./puzzle";
 import { roomSteps } from "./room";
@@ -18,4 +19,4 @@ import { titleSteps } from "./title";
 import { toySteps } from "./toys";
 import { dressUpSteps } from "./dressUp";
 
-export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps, ...roomSteps, ...toySteps, ...dressUpSteps, ...miniGameSteps, ...hotelSteps, ...puzzleSteps, ...fishingSteps, ...pictureSteps, ...catSteps, ...shopSteps];
+export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps, ...roomSteps, ...toySteps, ...dressUpSteps, ...miniGameSteps, ...hotelSteps, ...puzzleSteps, ...fishingSteps, ...parkourSteps, ...pictureSteps, ...catSteps, ...shopSteps];
