@@ -39,6 +39,7 @@ import type { ToyProgress } from "./game/roomProgress";
 import { adHandle } from "./game/roomAds";
 import { evaluateHandle } from "./game/panels";
 import { containerOpenHandle } from "./game/containerOpen";
+import { checkIsSynthesis } from "./game/synthesisRecipes";
 import type { ContainerState } from "./Container";
 import type { ShopPanel } from "./ShopPanel";
 
@@ -295,6 +296,11 @@ export class Game extends Component implements RoomRole {
   /** A cat has just hatched from its egg. */
   containerOpenHandle(index: number): void {
     containerOpenHandle(this, index);
+  }
+
+  /** The recipe the synthesis machine hints, "kind&a&b&made"; undefined once none is left. */
+  checkIsSynthesis(): string | undefined {
+    return checkIsSynthesis();
   }
 
   // ---- saving and time away ----

@@ -29,6 +29,7 @@ import { Singing } from "./singing/Singing";
 import { Sketch } from "./sketch/Sketch";
 import { SwimmingPool } from "./swimmingPool/SwimmingPool";
 import { Swing } from "./swing/Swing";
+import { Synthesize } from "./synthesize/Synthesize";
 import type { ToyName } from "./toyCatalog";
 import { ToyBase } from "./ToyBase";
 import { ToyShop } from "./toyShop/ToyShop";
@@ -39,7 +40,7 @@ import { Washer } from "./washer/Washer";
 
 /** The behaviour on each toy's root, or on each half of a pair toy. */
 const BEHAVIOURS: Readonly<Record<ToyName, ConcreteComponentType<ToyBase>>> = {
-  synthesize: ToyBase,
+  synthesize: Synthesize,
   wardrobe: Wardrobe,
   balloon: Balloon,
   birdMerchant: BirdMerchant,

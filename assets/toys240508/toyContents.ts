@@ -1,5 +1,5 @@
 import type { BundleContents } from "../../engine";
-import { toyPrefabPaths } from "./toyPrefabs";
+import { RESULT_MARKS, toyPrefabPaths } from "./toyPrefabs";
 import { TOYS } from "./toyCatalog";
 import { toySkeletonJson } from "./toySkeletons";
 import { BED_KINDS } from "./toyBehaviours";
@@ -10,8 +10,5 @@ export const toyContents: BundleContents = {
   skeletons: Object.fromEntries(
     TOYS.map((spec) => [spec.name in BED_KINDS ? `bed/${spec.name}` : `${spec.name}/${spec.name}`, toySkeletonJson(spec)]),
   ),
-  spriteFrames: {
-    "synthesize/正确": { w: 96, h: 96 },
-    "synthesize/错误": { w: 96, h: 96 },
-  },
+  spriteFrames: Object.fromEntries(RESULT_MARKS.map((path) => [path, { w: 96, h: 96 }])),
 };

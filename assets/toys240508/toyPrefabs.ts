@@ -1,8 +1,9 @@
-import { build, BoxCollider, Button, comp, Label, Node, Skeleton, Sprite, SpriteFrame, SpriteType, Vec2, type NodeSpec } from "../../engine";
+import { build, BoxCollider, Button, comp, createClickHandler, Label, Node, Skeleton, Sprite, SpriteFrame, SpriteType, Vec2, type NodeSpec } from "../../engine";
 import { Bed } from "./bed/Bed";
 import { Combination } from "./Combination";
 import { Lounge } from "./lounge/Lounge";
 import { SwimmingPool } from "./swimmingPool/SwimmingPool";
+import { Synthesize } from "./synthesize/Synthesize";
 import { BED_KINDS, toyBehaviour } from "./toyBehaviours";
 import { animationList, TOYS, type ToySpec } from "./toyCatalog";
 import { toySkeletonData } from "./toySkeletons";
@@ -69,20 +70,37 @@ function bedTimer(spec: ToySpec): NodeSpec[] {
   ];
 }
 
+/** The synthesis machine's success and failure marks. */
+export const RESULT_MARKS = ["synthesize/正确", "synthesize/错误"] as const;
+const HINT_ICON = 96;
+
+/** The machine's hint bubble (ingredient + ingredient = the cat they make), the egg it makes and the result mark. */
 function synthesizeParts(spec: ToySpec): NodeSpec[] {
-  const icon = (name: string, x: number): NodeSpec => ({ name, x, w: 90, h: 90, components: [comp(Sprite)] });
+  const icon = (name: string, x: number): NodeSpec => ({ name, x, y: 8, w: HINT_ICON, h: HINT_ICON, components: [comp(Sprite)] });
+  const sign = (name: string, x: number): NodeSpec => ({ name, x, y: 8, w: 40, h: 40, components: [comp(Sprite, { spriteFrame: frame(`synthesize/${name}`, 40, 40) })] });
   return [
     {
       name: "remind",
-      y: spec.h + 90,
-      w: 360,
-      h: 130,
-      components: [comp(Sprite, { spriteFrame: frame("synthesize/remind", 360, 130) })],
-      children: [icon("cat1", -120), icon("cat2", 0), icon("cat3", 120)],
+      y: spec.h + 100,
+      w: 440,
+      h: 150,
+      components: [comp(Sprite, { spriteFrame: frame("synthesize/remind", 440, 150) })],
+      children: [icon("cat1", -150), sign("plus", -84), icon("cat2", -18), sign("arrow", 50), icon("cat3", 124)],
     },
     { name: "container", y: spec.h / 2, w: 160, h: 190, active: false, components: [comp(Sprite)] },
     { name: "result", y: spec.h * 0.8, w: 100, h: 100, active: false, components: [comp(Sprite)] },
   ];
+}
+
+function wireSynthesize(toy: Synthesize, node: Node): void {
+  const sprite = (path: string) => node.getChildByPath(path)?.getComponent(Sprite) ?? null;
+  toy.remindNode = node.getChildByName("remind");
+  toy.catSprite1 = sprite("remind/cat1");
+  toy.catSprite2 = sprite("remind/cat2");
+  toy.catSprite3 = sprite("remind/cat3");
+  toy.containerSprite = sprite("container");
+  toy.resultSprite = sprite("result");
+  toy.resultFrames = RESULT_MARKS.map((name) => frame(name, 96, 96));
 }
 
 /** The toy's own component on `node`, with its animations, seats and skeletons wired. */
@@ -111,7 +129,10 @@ function attachBehaviour(node: Node, spec: ToySpec, halfOf = false): ToyBase {
     toy.timeLabel = node.getChildByPath("timer/time")?.getComponent(Label) ?? null;
     toy.progressSprite = node.getChildByPath("timer/progress")?.getComponent(Sprite) ?? null;
     toy.wakeBtn = node.getChildByName("btnWake");
+    const button = toy.wakeBtn?.getComponent(Button);
+    if (button) button.clickEvents = [createClickHandler(node, "Bed", "btnWake")];
   }
+  if (toy instanceof Synthesize) wireSynthesize(toy, node);
   return toy;
 }
 

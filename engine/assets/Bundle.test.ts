@@ -367,10 +367,12 @@ describe("release", () => {
     expect(text2.loaded).toBe(false);
   });
 
-  it("gives bundle assets ids from their bundle and path", () => {
+  it("gives bundle assets ids from their bundle and path, and a frame its path in the bundle", () => {
     const b = loadedBundle();
     const ear = load(b, "parts/ear", SpriteFrame);
     expect(ear.uuid).toBe("game:spriteFrames/parts/ear");
+    expect([ear.name, ear.path]).toEqual(["ear", "parts/ear"]);
+    expect(new SpriteFrame("made", { width: 1, height: 1 }).path).toBeNull();
     expect(new TextAsset("t", "").uuid).not.toBe(new TextAsset("t", "").uuid);
   });
 });

@@ -13,6 +13,8 @@ export interface SpriteFrameOptions {
   /** The region inside the image (an atlas page); by default the whole picture. */
   rect?: Rect;
   uuid?: string;
+  /** Where the frame lies in its bundle ("containers/R1"), when it was loaded from one. */
+  path?: string;
 }
 
 export class SpriteFrame extends Asset {
@@ -21,6 +23,11 @@ export class SpriteFrame extends Asset {
   readonly height: number;
   readonly image: ImageSource | null;
   readonly color: Color;
+  /**
+   * The frame's path in its bundle, or null. Frames of two folders may share a name
+   * ("characters/R1" and "containers/R1" are both "R1"); the path tells them apart.
+   */
+  readonly path: string | null;
   private readonly _rect: Rect;
 
   constructor(name: string, opts: SpriteFrameOptions) {
@@ -28,6 +35,7 @@ export class SpriteFrame extends Asset {
     this.width = opts.width;
     this.height = opts.height;
     this.image = opts.image ?? null;
+    this.path = opts.path ?? null;
     this._rect = opts.rect?.clone() ?? new Rect(0, 0, opts.width, opts.height);
     this.color = placeholderColor(name);
   }

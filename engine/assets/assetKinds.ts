@@ -19,11 +19,12 @@ interface Kind<K extends TableName> {
   type: AssetType;
   /** The packaged image file an entry names: loaded first, its picture handed to `create`. */
   file?(entry: Entry<K>): string | undefined;
-  create(name: string, uuid: string, entry: Entry<K>, picture: Picture | null): Asset;
+  /** `path` is where the entry lies in the bundle. */
+  create(name: string, uuid: string, entry: Entry<K>, picture: Picture | null, path: string): Asset;
 }
 
 /** `picture` is the frame's own file, decoded; `pageImage` the atlas page it lies on. */
-function frame(name: string, uuid: string, spec: FrameSpec, picture: Picture | null, pageImage?: ImageSource): SpriteFrame {
+function frame(name: string, uuid: string, spec: FrameSpec, picture: Picture | null, pageImage?: ImageSource, path?: string): SpriteFrame {
   const r = spec.rect;
   return new SpriteFrame(name, {
     width: picture?.width || spec.w,
@@ -31,6 +32,7 @@ function frame(name: string, uuid: string, spec: FrameSpec, picture: Picture | n
     image: picture?.drawable ?? spec.image ?? pageImage,
     rect: r ? new Rect(r.x, r.y, r.w, r.h) : undefined,
     uuid,
+    path,
   });
 }
 
@@ -44,7 +46,7 @@ const kinds: { [K in TableName]: Kind<K> } = {
   spriteFrames: {
     type: SpriteFrame,
     file: (spec) => spec.file,
-    create: (name, uuid, spec, picture) => frame(name, uuid, spec, picture),
+    create: (name, uuid, spec, picture, path) => frame(name, uuid, spec, picture, undefined, path),
   },
   atlases: {
     type: SpriteAtlas,
@@ -100,7 +102,7 @@ export function createAsset<K extends TableName>(
   const found = entryAt(table, path, contents);
   if (!found) return null;
   const kind: Kind<K> = kinds[table];
-  return kind.create(baseName(path), uuid, found.entry, picture);
+  return kind.create(baseName(path), uuid, found.entry, picture, path);
 }
 
 export function pathsIn(table: TableName, contents: BundleContents): string[] {

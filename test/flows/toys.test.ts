@@ -17,11 +17,12 @@ import { playing, secondsUntil } from "../support/toyPlay";
 // leaves the room for the outfit editor.
 
 const ROOMS = tableContents.json!.toyMsg as ToyMsgDoc;
-/** Toys whose play is finished elsewhere: the beds' sleep and the synthesis machine's recipes. */
-const NOT_YET: readonly string[] = ["synthesize", "outdoorSofa", "privateRoom", "bed"];
-/** Toys whose play needs every seat filled. */
-const SEATS: Partial<Record<ToyName, number>> = { ferrisWheel: 3 };
-/** Longest play: the Ferris wheel's four turns and the jumps in and out. */
+/** Toys whose play needs every seat filled (two cats that are no recipe fail on the synthesis machine). */
+const SEATS: Partial<Record<ToyName, number>> = { ferrisWheel: 3, synthesize: 2 };
+/** The beds get the first cat, whose sleep is the shortest (10 s). */
+const BEDS: readonly ToyName[] = ["outdoorSofa", "privateRoom", "bed"];
+const SLEEPER = 0;
+/** Longest play: the Ferris wheel's four turns and the jumps in and out, or a short sleep and getting up. */
 const LONGEST_PLAY = 30;
 
 const roomRows = Object.values(RoomType)
@@ -64,13 +65,12 @@ describe.each(roomRows)("every toy of the $name room", ({ room, toys }) => {
 
   const title = "$toy: a cat dragged onto it plays, comes back 10 happier, and the room saves it";
   const played = toys.filter((t) => t !== "wardrobe").map((toy) => ({ toy }));
-  it.skip.each(played.filter((r) => NOT_YET.includes(r.toy)))(title, () => {});
-  it.each(played.filter((r) => !NOT_YET.includes(r.toy)))(title, ({ toy: name }) => {
+  it.each(played)(title, ({ toy: name }) => {
     const toy = seatToy(run, name);
     const spec = toyRow(name);
     lookAt(run, roomX(run, toy));
     const cats = Array.from({ length: SEATS[name] ?? 1 }, (_, seat) => {
-      const cat = dragInto(run, toy, nextCat++, seat);
+      const cat = dragInto(run, toy, BEDS.includes(name) ? SLEEPER : nextCat++, seat);
       const mood = toInt(cat.moodValue, 50);
       return { cat, mood };
     });

@@ -11,6 +11,8 @@ import { ICON_DATA } from "./iconData";
 
 const BUNDLES = ["game", "resources", "objectBundle240508", "toys240508", "dressUp", "hotel240531", "puzzle240531", "fishing240531", "parkour240531"];
 const SCENES = ["loading", "home", "game", "dressUp", "hotel", "puzzle", "fishing", "parkour"];
+/** Bundles whose loose frames show as pictures (the resources' outfit images are drawn on the cats). */
+const PICTURE_FRAME_BUNDLES = new Set(["objectBundle240508", "toys240508"]);
 const book = createArtBook();
 const FACE_FRAME_NAMES = new Set(FACE_FRAMES.map(([frame]) => frame));
 
@@ -24,7 +26,7 @@ function picturesIn(root: Node, where: string, out: Use[]): void {
   root.walk((n) => {
     const frame = n.getComponent(Sprite)?.spriteFrame;
     const isButton = !!n.getComponent(Button);
-    if (frame) out.push({ names: isButton ? [frame.name, n.name] : [frame.name], where: `${where}: ${n.name}` });
+    if (frame) out.push({ names: [frame.path ?? frame.name, frame.name, ...(isButton ? [n.name] : [])], where: `${where}: ${n.name}` });
     // the frames of a node's frame-by-frame animations
     for (const clip of n.getComponent(Animation)?.getClips() ?? []) {
       for (const f of clip.frames) out.push({ names: [f.name], where: `${where}: ${n.name} (${clip.name})` });
@@ -63,6 +65,11 @@ async function everyPictureUse(): Promise<Use[]> {
     const bundle = await answered<Bundle>(game, (done) => assetManager.loadBundle(name, (err, b) => done(b!)));
     const prefabs = await answered<Prefab[]>(game, (done) => bundle.loadDir("", Prefab, (err, list) => done(list ?? [])));
     for (const p of prefabs) picturesIn(p.data, `${name}/${p.name}`, uses);
+    // pictures loaded by path at run time (the cats' and eggs' pictures, the synthesis marks)
+    if (PICTURE_FRAME_BUNDLES.has(name)) {
+      const frames = await answered<SpriteFrame[]>(game, (done) => bundle.loadDir("", SpriteFrame, (err, list) => done(list ?? [])));
+      for (const f of frames) uses.push({ names: [f.path!, f.name], where: `${name}/${f.path}` });
+    }
     // atlas frames, less the faces of the outfit parts (the cat drawer draws those as eyes and mouth)
     const atlases = await answered<SpriteAtlas[]>(game, (done) => bundle.loadDir("", SpriteAtlas, (err, list) => done(list ?? [])));
     for (const atlas of atlases.filter((a) => !a.getSpriteFrames().every((f) => FACE_FRAME_NAMES.has(f.name)))) {
@@ -87,6 +94,7 @@ describe("the art catalogue", () => {
   it.each([
     ["every toy, by its ToyType key", Object.keys(ToyType).filter((k) => Number.isNaN(Number(k)))],
     ["every cat skin", CAT_SKIN_NAMES],
+    ["every cat's egg, by its path in the object bundle", CAT_SKIN_NAMES.map((s) => `containers/${s}`)],
     ["the room-switch pictures", ["outdoors", "restaurant", "market", "recreation"].map((r) => `hud/room_${r}`)],
     ["the age notices", ["age12+", "age8+"]],
     ["the nine card pictures of the memory-card game", Array.from({ length: 9 }, (_, i) => `卡牌${i + 1}`)],

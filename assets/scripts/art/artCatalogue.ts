@@ -126,6 +126,12 @@ function skinArt(): Record<string, ArtSpec> {
   return Object.fromEntries(CAT_SKINS.map((skin) => [skin, emoji(skin.startsWith("SSR") ? "smiling-cat-with-heart-eyes" : skin.startsWith("SR") ? "grinning-cat" : "cat-face")]));
 }
 
+/** Each cat's egg where an egg shows as a picture ("containers/" + skin), glowing in the colour of its rarity. */
+function eggArt(): Record<string, ArtSpec> {
+  const glow = (skin: string) => (skin.startsWith("SSR") ? "#ffd54f" : skin.startsWith("SR") ? "#90caf9" : "#a5d6a7");
+  return Object.fromEntries(CAT_SKINS.map((skin) => [`containers/${skin}`, emojiOn("egg", glowPaint(glow(skin)), { x: 0.5, y: 0.5, size: 0.8 })]));
+}
+
 /** The outfit editor's category toggles: the picture of each category. */
 function categoryArt(): Record<string, ArtSpec> {
   return Object.fromEntries(Object.entries(CATEGORY_EMOJI).map(([category, icon]) => [`dressUp/category${category}`, emoji(icon)]));
@@ -137,6 +143,7 @@ export const ART: Readonly<Record<string, ArtSpec>> = {
   ...categoryArt(),
   ...roomArt(),
   ...skinArt(),
+  ...eggArt(),
   ...HOTEL_ART,
   ...PUZZLE_ART,
   ...FISHING_ART,
@@ -246,6 +253,11 @@ export const ART: Readonly<Record<string, ArtSpec>> = {
   gift3: emojiOn("ribbon", panelPaint("#f8bbd0", "#d81b60", 0.2), { x: 0.5, y: 0.3, size: 0.5 }),
   gift4: emojiOn("star", panelPaint("#bbdefb", "#1e88e5", 0.2), { x: 0.5, y: 0.3, size: 0.5 }),
   "synthesize/remind": drawn(bubblePaint(false), "#ffffff"),
+  // the hint reads "cat + cat → the cat they make"; the result marks
+  "synthesize/plus": { icon: "material-symbols:add-rounded", iconColor: "#8a5a2b" },
+  "synthesize/arrow": { icon: "material-symbols:arrow-forward-rounded", iconColor: "#8a5a2b" },
+  "synthesize/正确": emoji("check-mark-button"),
+  "synthesize/错误": emoji("cross-mark"),
   "lounge/front": drawn(veil("rgba(255,214,120,0.85)", true)),
   "swimmingPool/front": drawn(veil("rgba(79,180,230,0.7)", true)),
 

@@ -24,6 +24,10 @@ export interface RoomRole extends SceneController {
   readonly diyCabinetMsg: number[];
   getFlowerTimes(index: unknown): number;
   getSleepTimes(index: unknown): number;
+  /** A new egg of the cat in a free egg slot (bought, given or made by the synthesis machine). */
+  generateOneContainer(index: number, state: number, slot?: number, seconds?: number): Node | null;
+  /** The synthesis machine's recipe to hint, "kind&a&b&made"; undefined once none is left. */
+  checkIsSynthesis(): string | undefined;
   /** Shows or hides one node of a track for the camera at `cameraX`. */
   oneVisibleHandle(node: Node, cameraX: number): void;
 

@@ -30,7 +30,7 @@ export function drawFrame(env: DrawEnv, frame: SpriteFrame, x: number, y: number
     else ctx.drawImage(img, x, -(y + h), w, h);
     return;
   }
-  const picture = env.pictures.find(frame.name, look.altName);
+  const picture = env.pictures.find(frame.path, frame.name, look.altName);
   if (picture) {
     if (picture.ground && look.ground !== false) env.setGround(picture.ground, x, y, w, h);
     env.pictures.draw(env, picture, x, y, w, h, look.gray);

@@ -75,7 +75,7 @@ export function spriteCover(comp: Component, node: Node, m: Mat23, alpha: number
   const sprite = comp as Sprite;
   const frame = sprite.spriteFrame;
   if (!frame || alpha < 1 || sprite.type === SpriteType.FILLED || m.b !== 0 || m.c !== 0) return false;
-  if (frameImage(frame) || pictures.find(frame.name, isButton(node) ? node.name : null)) return false;
+  if (frameImage(frame) || pictures.find(frame.path, frame.name, isButton(node) ? node.name : null)) return false;
   let w = node.width;
   let h = node.height;
   if (w === 0 && h === 0) {

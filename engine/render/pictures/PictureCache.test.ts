@@ -116,6 +116,22 @@ describe("named pictures", () => {
     expect(renderer.cardNames()).toEqual(["ui/plain_button"]);
   });
 
+  it("finds a bundle frame's picture by its path first, then by its name", () => {
+    const { ctx, renderer, root } = setup();
+    const framed = (name: string, path: string | undefined, x: number) => {
+      const n = sprite(root, name, x);
+      n.getComponent(Sprite)!.spriteFrame = new SpriteFrame(name, { width: 100, height: 50, path });
+    };
+    // two folders' frames of one name: only the one whose path the book knows has its picture
+    framed("box", "remind/box", 300);
+    framed("box", "other/box", 600);
+    // a path the book lacks falls back on the name
+    framed("btnShop", "hud/btnShop", 900);
+    renderer.draw(root);
+    expect(copies(ctx)).toHaveLength(3);
+    expect(renderer.cardNames()).toEqual(["box"]);
+  });
+
   it("lists the names drawn as cards in the last frame, for the test hook", () => {
     const { renderer, root } = setup();
     const missing = sprite(root, "hud/btnNothing");

@@ -1,6 +1,7 @@
 /**
  * Named pictures. A game hands the renderer one picture book: a lookup from picture
- * names (sprite frame names, node names, skeleton and skin names) to vector pictures.
+ * names (sprite frame paths in their bundles and names, node names, skeleton and skin names)
+ * to vector pictures.
  * What the book lacks is drawn as a generated card.
  */
 import type { DrawContext } from "../DrawContext";
