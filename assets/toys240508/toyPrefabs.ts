@@ -1,4 +1,4 @@
-import { build, BoxCollider, Button, comp, createClickHandler, Label, Node, Skeleton, Sprite, SpriteFrame, SpriteType, Vec2, type NodeSpec } from "../../engine";
+import { build, BoxCollider, Button, comp, createClickHandler, Label, Node, Skeleton, Sprite, SpriteFrame, SpriteSizeMode, SpriteType, Vec2, type NodeSpec } from "../../engine";
 import { Bed } from "./bed/Bed";
 import { Combination } from "./Combination";
 import { Lounge } from "./lounge/Lounge";
@@ -73,22 +73,33 @@ function bedTimer(spec: ToySpec): NodeSpec[] {
 /** The synthesis machine's success and failure marks. */
 export const RESULT_MARKS = ["synthesize/正确", "synthesize/错误"] as const;
 const HINT_ICON = 96;
+const BUBBLE_W = 440;
+const BUBBLE_H = 150;
+/** The icons sit in the middle of the bubble's body, above its tail. */
+const BUBBLE_BODY_Y = BUBBLE_H * 0.11;
 
-/** The machine's hint bubble (ingredient + ingredient = the cat they make), the egg it makes and the result mark. */
+/** A sprite that keeps its node's size whatever picture it is given. */
+const fixedSprite = () => comp(Sprite, { sizeMode: SpriteSizeMode.CUSTOM });
+
+/**
+ * The machine's hint bubble (ingredient + ingredient → the cat they make), up to its right
+ * with its tail towards the machine; the egg it makes and the result mark.
+ */
 function synthesizeParts(spec: ToySpec): NodeSpec[] {
-  const icon = (name: string, x: number): NodeSpec => ({ name, x, y: 8, w: HINT_ICON, h: HINT_ICON, components: [comp(Sprite)] });
-  const sign = (name: string, x: number): NodeSpec => ({ name, x, y: 8, w: 40, h: 40, components: [comp(Sprite, { spriteFrame: frame(`synthesize/${name}`, 40, 40) })] });
+  const icon = (name: string, x: number): NodeSpec => ({ name, x, y: BUBBLE_BODY_Y, w: HINT_ICON, h: HINT_ICON, components: [fixedSprite()] });
+  const sign = (name: string, x: number): NodeSpec => ({ name, x, y: BUBBLE_BODY_Y, w: 40, h: 40, components: [comp(Sprite, { spriteFrame: frame(`synthesize/${name}`, 40, 40) })] });
   return [
     {
       name: "remind",
-      y: spec.h + 100,
-      w: 440,
-      h: 150,
-      components: [comp(Sprite, { spriteFrame: frame("synthesize/remind", 440, 150) })],
+      x: spec.w * 0.5 + 60,
+      y: spec.h * 0.62,
+      w: BUBBLE_W,
+      h: BUBBLE_H,
+      components: [comp(Sprite, { spriteFrame: frame("synthesize/remind", BUBBLE_W, BUBBLE_H) })],
       children: [icon("cat1", -150), sign("plus", -84), icon("cat2", -18), sign("arrow", 50), icon("cat3", 124)],
     },
-    { name: "container", y: spec.h / 2, w: 160, h: 190, active: false, components: [comp(Sprite)] },
-    { name: "result", y: spec.h * 0.8, w: 100, h: 100, active: false, components: [comp(Sprite)] },
+    { name: "container", y: spec.h / 2, w: 160, h: 190, active: false, components: [fixedSprite()] },
+    { name: "result", y: spec.h * 0.8, w: 100, h: 100, active: false, components: [fixedSprite()] },
   ];
 }
 
@@ -144,7 +155,8 @@ function toyChildren(spec: ToySpec, w: number, seatCount: number): NodeSpec[] {
   seats.forEach((p, k) => children.push({ name: SEAT_NAMES[k]!, x: p.x, y: p.y }));
   if (spec.front) children.push({ name: FRONT, y: spec.h * 0.3, w, h: spec.h * 0.4, active: false, components: [comp(Sprite, { spriteFrame: frame(`${spec.name}/front`, w, spec.h * 0.4) })] });
   if (spec.name in BED_KINDS) children.push(...bedTimer(spec));
-  if (spec.name === "bed") children.push({ name: QUILT, y: spec.h * 0.3, w: w * 0.8, h: spec.h * 0.4, components: [comp(Sprite, { spriteFrame: frame("bed/quilt", w * 0.8, spec.h * 0.4) })] });
+  // the quilt covers the sleeping cat from the middle down
+  if (spec.name === "bed") children.push({ name: QUILT, y: spec.h * 0.42, w: w * 0.5, h: spec.h * 0.25, components: [comp(Sprite, { spriteFrame: frame("bed/quilt", w * 0.5, spec.h * 0.25) })] });
   if (spec.name === "synthesize") children.push(...synthesizeParts(spec));
   return children;
 }
