@@ -1,22 +1,40 @@
 import { carryCatTo, catOnTrack, panTo } from "../roomMoves";
+import type { GamePage } from "../gamePage";
 import type { BrowserStep } from "./BrowserStep";
 
 // A toy's play in a real browser: a player past the tutorial with one cat and the balloon
 // opened drags the cat onto the balloon; it rides and jumps back down, happier.
 
-const BALLOON = "Canvas/trackNode/track0/balloon";
+const ROOM_TOYS = "Canvas/trackNode/track0";
+const BALLOON = `${ROOM_TOYS}/balloon`;
 const CAT = "R1";
-/** What the road's player has saved; removed again at its end. */
-const SAVED: Readonly<Record<string, string>> = {
-  agreePrivacy: "true",
-  tutorialStep: "9",
-  newVersion0131: "1",
-  toyUnlockData: JSON.stringify([null, null, 1, 1]),
-  container0: "2",
-  chara0: JSON.stringify({ isContainer: false, scene: 0, x: 7700 }),
-  mood0: "50",
-  SignInDateAry: JSON.stringify([1, 1, 1, 1, 1, 1, 1]),
-};
+
+/**
+ * What a player past the tutorial has saved with the toys opened and one hatched cat standing
+ * in a room; the steps remove it again at their end.
+ */
+function savedGame(opened: readonly number[], cat: number, room: number, x: number): Record<string, string> {
+  return {
+    agreePrivacy: "true",
+    tutorialStep: "9",
+    newVersion0131: "1",
+    toyUnlockData: JSON.stringify(Array.from({ length: Math.max(...opened) + 1 }, (_, i) => (opened.includes(i) ? 1 : null))),
+    [`container${cat}`]: "2",
+    [`chara${cat}`]: JSON.stringify({ isContainer: false, scene: room, x }),
+    [`mood${cat}`]: "50",
+    SignInDateAry: JSON.stringify([1, 1, 1, 1, 1, 1, 1]),
+  };
+}
+
+/** Removes what a step saved (the consent stays), and the rooms' time stamps. */
+async function forget(game: GamePage, saved: Readonly<Record<string, string>>): Promise<void> {
+  const keys = [...Object.keys(saved).filter((k) => k !== "agreePrivacy"), ...[0, 1, 2, 3].map((r) => `offlineTime${r}`)];
+  await game.page.evaluate((list) => {
+    for (const k of list) window.localStorage.removeItem(k);
+  }, keys);
+}
+
+const SAVED = savedGame([2, 3], 0, 0, 7700);
 
 export const toyPlay: BrowserStep = {
   name: "toys: a cat dragged onto the balloon rides it and comes back happier",
@@ -39,29 +57,17 @@ export const toyPlay: BrowserStep = {
     });
     if (!(await catOnTrack(game, CAT))) throw new Error("the cat is not back on a track");
     await screenshot("browser-toy-back");
-    await game.page.evaluate((keys) => {
-      for (const k of keys) window.localStorage.removeItem(k);
-    }, Object.keys(SAVED).filter((k) => k !== "agreePrivacy"));
+    await forget(game, SAVED);
   },
 };
 
-const ROOM_TOYS = "Canvas/trackNode/track0";
 const BED = `${ROOM_TOYS}/bed`;
 const MACHINE = `${ROOM_TOYS}/synthesize`;
 const SLEEPER = "R7";
 /** Every market toy opened (so the left switch leads from the outdoors to the recreation room), and the bed. */
 const OPENED = [1, 2, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30];
-/** A player past the tutorial whose R7 (130 s of sleep) waits in the recreation room. */
-const SLEEPY: Readonly<Record<string, string>> = {
-  agreePrivacy: "true",
-  tutorialStep: "9",
-  newVersion0131: "1",
-  toyUnlockData: JSON.stringify(Array.from({ length: 31 }, (_, i) => (OPENED.includes(i) ? 1 : null))),
-  container6: "2",
-  chara6: JSON.stringify({ isContainer: false, scene: 3, x: 7700 }),
-  mood6: "50",
-  SignInDateAry: JSON.stringify([1, 1, 1, 1, 1, 1, 1]),
-};
+/** R7 (130 s of sleep) waits in the recreation room. */
+const SLEEPY = savedGame(OPENED, 6, 3, 7700);
 
 export const bedCountdown: BrowserStep = {
   name: "toys: a cat put to bed falls asleep under its countdown, which counts down; the synthesis machine hints a recipe",
@@ -94,9 +100,7 @@ export const bedCountdown: BrowserStep = {
     if (!(await game.find(`${BED}/btnWake`))?.activeInHierarchy) throw new Error("the bed shows no wake button");
     await game.waitFrames(10);
     await screenshot("browser-bed-countdown");
-    await game.page.evaluate((keys) => {
-      for (const k of keys) window.localStorage.removeItem(k);
-    }, [...Object.keys(SLEEPY).filter((k) => k !== "agreePrivacy"), "offlineTime0", "offlineTime3"]);
+    await forget(game, SLEEPY);
   },
 };
 
