@@ -1,7 +1,8 @@
 /**
  * A host's ad object (interstitial, rewarded video, banner, custom ad) for the channel
  * adapters' tests. The adapter sees `api`: `onLoad`, `onError`, `onClose`, `onHide`,
- * `onResize`, `show` and `load` (promises), `hide` and `destroy`, each call recorded.
+ * `onResize`, `show` and `load` (promises), `hide` and `destroy`, each call recorded, and a
+ * banner's `style` (a copy of the one it was made with, which the adapter may change).
  * The test plays the host: the object loads, fails or closes (with `isEnded`) when told,
  * and its show and load promises settle the way they are scripted. A destroyed object can
  * still be made to fire, as a faulty host might.
@@ -19,6 +20,7 @@ export interface FakeAdApi {
   onClose(listener: Listener): void;
   onHide(listener: Listener): void;
   onResize(listener: Listener): void;
+  style: Record<string, unknown>;
   show(): Promise<unknown>;
   load(): Promise<unknown>;
   hide(): void;
@@ -51,6 +53,7 @@ export class FakeAdObject {
       onClose: listen("onClose"),
       onHide: listen("onHide"),
       onResize: listen("onResize"),
+      style: { ...(typeof options.style === "object" && options.style !== null ? options.style : {}) },
       show: () => this.settle("show", this.showScript),
       load: () => this.settle("load", this.loadScript),
       hide: () => void this.calls.push("hide"),
@@ -82,6 +85,11 @@ export class FakeAdObject {
   /** The player closed the ad; a rewarded video says whether it was watched to the end. */
   close(isEnded?: boolean): void {
     this.emit("onClose", isEnded === undefined ? undefined : { isEnded });
+  }
+
+  /** The host laid the banner out at this real size. */
+  resize(width: number, height: number): void {
+    this.emit("onResize", { width, height });
   }
 
   /** The player hid the ad (banners and custom ads). */

@@ -2,14 +2,18 @@
  * Fakes of the mini-game and quick-game runtimes for the channel adapters: the system
  * information, the launch options, the host login with scripted answers (at once, twice,
  * held back, never, or garbled), the manifest, the hide and show events, the ad objects
- * it makes (kept in `ads`), the session check and the game payment with scripted answers
- * (at once, twice, held back, or never; a reply may read the call's options). Toasts,
- * loading masks, vibration and sharing are only recorded.
+ * it makes (kept in `ads`), and the calls with success and failure callbacks (the session
+ * check, the payments, the purchase calls) with scripted answers (at once, twice, held
+ * back, or never; a reply may read the call's options). Toasts, loading masks, vibration and
+ * sharing are only recorded. A channel's own calls come from services the fake `use`s
+ * (QQ's update manager and dialogs, Huawei's store of owned purchases).
  */
 import type { HostRuntimeName } from "../../engine/platform";
 import type { MiniGameChannel } from "../../assets/vosdk/miniGame/channelProfiles";
 import { FakeAdObject } from "./adObjects";
 import { FakeHostRuntime } from "./hostRuntimes";
+import { FakeHuaweiStore, HUAWEI_CALLS } from "./huaweiRuntime";
+import { FakeQqServices, QQ_CALLS } from "./qqRuntime";
 
 /** Secrets the fakes hand out; no console line may carry one. */
 export const FAKE_SECRETS = Object.freeze({
@@ -39,8 +43,8 @@ interface LoginOptions {
 /** The runtime calls that make an ad object. */
 const AD_MAKERS = ["createInterstitialAd", "createRewardedVideoAd", "createBannerAd", "createCustomAd"];
 
-/** How a call with success and failure callbacks answers: success with a value, failure with an error, or not at all. */
-export type CallbackReply = { answer: unknown } | { error: unknown } | "never";
+/** How a call with success and failure callbacks answers: success with a value, failure with an error (and a code, as Huawei's calls give), or not at all. */
+export type CallbackReply = { answer: unknown } | { error: unknown; code?: unknown } | "never";
 
 /** A reply, or one made from the options of the call (the order it pays, say). */
 export type ReplyMaker = CallbackReply | ((options: Record<string, unknown>) => CallbackReply);
@@ -53,7 +57,29 @@ export interface ReplyPlan {
 }
 
 /** The calls whose answers can be planned one by one. */
-export type PlannedCall = "checkSession" | "requestGamePayment";
+export const PLANNED_CALLS = [
+  "checkSession",
+  "requestGamePayment",
+  "requestMidasPayment",
+  "isEnvReady",
+  "obtainProductInfo",
+  "createPurchaseIntent",
+  "obtainOwnedPurchases",
+  "consumeOwnedPurchase",
+] as const;
+export type PlannedCall = (typeof PLANNED_CALLS)[number];
+
+function isPlannedCall(method: string): method is PlannedCall {
+  return (PLANNED_CALLS as readonly string[]).includes(method);
+}
+
+/** A channel's own calls in a fake runtime. */
+export interface RuntimeService {
+  /** Called once, when the fake starts to use the service. */
+  attach?(runtime: FakeMiniGameRuntime): void;
+  /** The service's answer to a call, or undefined when the call is not its own. */
+  answer(method: string, args: unknown[]): { value: unknown } | undefined;
+}
 
 export class FakeMiniGameRuntime extends FakeHostRuntime {
   systemInfo: unknown = { platform: "android", windowWidth: 720, windowHeight: 1280 };
@@ -66,6 +92,9 @@ export class FakeMiniGameRuntime extends FakeHostRuntime {
   session: ReplyMaker = { answer: { errMsg: "checkSession:ok" } };
   /** How `requestGamePayment` answers when no plan is left. */
   gamePayment: ReplyMaker = { answer: { errMsg: "requestGamePayment:ok" } };
+  /** How the other planned calls answer when no plan is left (a success with `{}` when not given). */
+  readonly replies: Partial<Record<PlannedCall, ReplyMaker>> = {};
+  private readonly services: RuntimeService[] = [];
   /** The next logins' answers, in turn; then every login answers `defaultLogin`. */
   readonly loginPlans: LoginPlan[] = [];
   private readonly replyPlans = new Map<PlannedCall, ReplyPlan[]>();
@@ -83,6 +112,10 @@ export class FakeMiniGameRuntime extends FakeHostRuntime {
   ) {
     super(name, ["getSystemInfoSync", "onHide", "onShow", loginMethod, ...(provider ? ["getProvider"] : []), ...methods]);
     this.answer = (method, args) => {
+      for (const service of this.services) {
+        const own = service.answer(method, args);
+        if (own) return own.value;
+      }
       if (method === "getProvider") return provider;
       if (method === "getSystemInfoSync") return this.systemInfo;
       if (method === "getLaunchOptionsSync") return this.launchOptions;
@@ -90,10 +123,23 @@ export class FakeMiniGameRuntime extends FakeHostRuntime {
       if (method === "getManifestInfo") this.answerManifest(args[0] as LoginOptions);
       if (method === loginMethod) return this.login(args[0] as LoginOptions | undefined);
       if (AD_MAKERS.includes(method)) return this.makeAd(method, args[0]);
-      if (method === "checkSession") this.reply(this.nextPlan(method, this.session), args[0] as LoginOptions);
-      if (method === "requestGamePayment") this.reply(this.nextPlan(method, this.gamePayment), args[0] as LoginOptions);
+      if (isPlannedCall(method)) this.reply(this.nextPlan(method, this.defaultReply(method)), args[0] as LoginOptions);
       return undefined;
     };
+  }
+
+  /** Answers the channel's own calls with `service` from now on. */
+  use(service: RuntimeService): this {
+    this.services.push(service);
+    service.attach?.(this);
+    return this;
+  }
+
+  /** The service of this kind the fake uses. */
+  service<T extends RuntimeService>(kind: abstract new (...args: never[]) => T): T {
+    const found = this.services.find((s): s is T => s instanceof kind);
+    if (!found) throw new Error(`${this.name} uses no ${kind.name}`);
+    return found;
   }
 
   /** The next login answers this way. */
@@ -154,6 +200,12 @@ export class FakeMiniGameRuntime extends FakeHostRuntime {
     return ad.api;
   }
 
+  private defaultReply(method: PlannedCall): ReplyMaker {
+    if (method === "checkSession") return this.session;
+    if (method === "requestGamePayment") return this.gamePayment;
+    return this.replies[method] ?? { answer: {} };
+  }
+
   private nextPlan(method: PlannedCall, fallback: ReplyMaker): ReplyPlan {
     return this.replyPlans.get(method)?.shift() ?? { reply: fallback };
   }
@@ -163,7 +215,7 @@ export class FakeMiniGameRuntime extends FakeHostRuntime {
     const deliver = (reply: CallbackReply) => {
       if (reply === "never") return;
       if ("answer" in reply) options?.success?.(reply.answer);
-      else options?.fail?.(reply.error);
+      else options?.fail?.(reply.error, reply.code);
     };
     const answer = () => {
       deliver(made);
@@ -219,7 +271,7 @@ const KS_CALLS = [
 /** One fake per runtime; "qg" stands for OPPO, vivo or Huawei by its provider. */
 const FAKES: Readonly<Record<MiniGameChannel, () => FakeMiniGameRuntime>> = {
   weixin: () => new FakeMiniGameRuntime("wx", [...SHARED, "showShareMenu"], "login", "callbacks", { answer: codeAnswer }),
-  qq: () => new FakeMiniGameRuntime("qq", SHARED, "login", "callbacks", { answer: codeAnswer }),
+  qq: () => new FakeMiniGameRuntime("qq", [...SHARED, ...QQ_CALLS], "login", "callbacks", { answer: codeAnswer }).use(new FakeQqServices()),
   kuaishou: () =>
     new FakeMiniGameRuntime("ks", [...SHARED, ...KS_CALLS], "login", "callbacks", { answer: codeAnswer }),
   tiktok: () =>
@@ -229,9 +281,9 @@ const FAKES: Readonly<Record<MiniGameChannel, () => FakeMiniGameRuntime>> = {
   oppo: () => new FakeMiniGameRuntime("qg", [...QUICK, "getManifestInfo"], "login", "callbacks", { answer: tokenAnswer }, "OPPO"),
   vivo: () => new FakeMiniGameRuntime("qg", QUICK, "login", "promise", { answer: tokenAnswer }, "vivo"),
   huawei: () =>
-    new FakeMiniGameRuntime("qg", [...QUICK, "showToast"], "gameLoginWithReal", "callbacks", {
+    new FakeMiniGameRuntime("qg", [...QUICK, ...HUAWEI_CALLS], "gameLoginWithReal", "callbacks", {
       answer: { gameAuthSign: FAKE_SECRETS.gameAuthSign, ts: 1798797600000, playerId: "hw-player-9", playerLevel: 3 },
-    }, "huawei"),
+    }, "huawei").use(new FakeHuaweiStore()),
 };
 
 /** A fresh fake of the channel's runtime, installed where the adapter looks for it. */

@@ -40,7 +40,7 @@ const ROWS: Row[] = [
   },
   {
     channel: "qq", adapter: QqSdk,
-    hostCalls: ["getSystemInfoSync", "onHide", "login"],
+    hostCalls: ["getUpdateManager", "getSystemInfoSync", "onHide", "login"],
     loginPhase: "channelLoginSuccess",
     signIn: { ...USER, platformType: "ANDROID", qq: { jsCode: code } }, keepsUser: false,
   },

@@ -16,6 +16,8 @@ export interface HostAdObject {
   onClose?: (listener: Listener) => void;
   onHide?: (listener: Listener) => void;
   onResize?: (listener: Listener) => void;
+  /** Where a banner stands; the host lays it out again when it changes. */
+  style?: Record<string, unknown>;
   show?: () => unknown;
   load?: () => unknown;
   hide?: () => unknown;
@@ -49,6 +51,7 @@ function methodOf(ad: HostAdObject, name: keyof HostAdObject): ((...args: unknow
 export class AdSlot {
   private held: Held | null = null;
   private pendingCreate = -1;
+  private pendingLoad = -1;
 
   /** `name` tells the slot apart in console lines. */
   constructor(
@@ -64,6 +67,11 @@ export class AdSlot {
   /** A re-creation is waiting. */
   get creationPending(): boolean {
     return this.pendingCreate !== -1;
+  }
+
+  /** A timed load is waiting. */
+  get loadPending(): boolean {
+    return this.pendingLoad !== -1;
   }
 
   /**
@@ -97,10 +105,32 @@ export class AdSlot {
     if (this.held) this.call(this.held, "hide", []);
   }
 
-  /** Destroys the held object, if any, and cancels a waiting re-creation. */
+  /** Sets fields of the held object's style (a banner's place and size); an object without a style is left alone. */
+  setStyle(values: Readonly<Record<string, number>>): void {
+    const style = this.held?.ad.style;
+    if (!isRecord(style)) return;
+    try {
+      Object.assign(style, values);
+    } catch (err) {
+      this.log(`${this.name}.style failed:`, err instanceof Error ? err.message : err);
+    }
+  }
+
+  /** Loads the held object again after `ms`; while one such load waits, another adds none. */
+  loadAfter(ms: number, outcome: AdCallOutcome = {}): void {
+    if (this.pendingLoad !== -1) return;
+    this.pendingLoad = timers.setTimeout(() => {
+      this.pendingLoad = -1;
+      this.load(outcome);
+    }, ms);
+  }
+
+  /** Destroys the held object, if any, and cancels a waiting re-creation or load. */
   empty(): void {
     timers.clearTimeout(this.pendingCreate);
     this.pendingCreate = -1;
+    timers.clearTimeout(this.pendingLoad);
+    this.pendingLoad = -1;
     const held = this.held;
     this.held = null;
     if (held) this.call(held, "destroy", []);

@@ -1,20 +1,31 @@
-import { timers } from "../../../engine";
+import { clock, timers } from "../../../engine";
+import { AdShow } from "../ads/AdShow";
+import type { AdKindKey } from "../ads/AdTuning";
+import type { IntersKind } from "../ads/IntersPacing";
 import { callHost } from "../miniGame/hostCalls";
 import { PaySdk } from "../miniGame/PaySdk";
 import { payWithPurchaseIntent } from "../payments/huaweiPay";
 import type { PayTurn } from "../payments/PayTurn";
 import { OwnedPurchaseCheck } from "../recovery/OwnedPurchaseCheck";
-import type { PhaseCallback, SdkInitConfig } from "../types";
+import type { PhaseCallback, SdkInitConfig, SdkParams, VibrateKind } from "../types";
 import { LOGIN_SECRETS, toLogJson } from "../utils/logSafe";
 import { recordOf, textOf } from "../utils/records";
 import { endGameLoop } from "../utils/sdkExit";
+import { huaweiPayHost } from "./huaweiPayments";
 
 /** A failed host login is tried once more after this long. */
 export const LOGIN_RETRY_MS = 1500;
+/** After a video's load error, it is loaded again this much later (one such load at a time). */
+export const VIDEO_RELOAD_MS = 30000;
+export const BANNER_WIDTH = 360;
+export const BANNER_HEIGHT = 57;
 
 /**
  * The adapter of Huawei quick games, on the host's `qg`; it needs the game's `appid`. Its
- * purchases go through the platform's purchase intent and come back as owned purchases.
+ * banner is made anew at each show and refresh, its interstitial loads at each request and
+ * shows itself, its rewarded video is made at start-up. Its purchases go through the
+ * platform's purchase intent and come back as owned purchases at each return to the
+ * foreground.
  */
 export class HuaweiSdk extends PaySdk {
   /** The public key of the host's in-app purchases, from the sign-in. */
@@ -22,9 +33,21 @@ export class HuaweiSdk extends PaySdk {
   /** The host login has failed once; the next failure leaves the game. */
   firstLoginFail = false;
   readonly recovery = new OwnedPurchaseCheck(this.recoveryContext(), () => this.payHost, () => this.payPublishKey);
+  /** Exists only while a banner is wanted. */
+  readonly bannerAd = this.newAdSlot("bannerAd");
+  /** The banner object held now has loaded. */
+  isShowSystemBanner = false;
+  readonly systemIntersAd = this.newAdSlot("systemIntersAd");
+  readonly videoAd = this.newAdSlot("videoAd");
+  load_success_video = false;
+  private readonly intersShow = new AdShow();
+  /** An interstitial request waits for its load, which shows it. */
+  private intersAwaitsLoad = false;
+  private readonly videoShow = new AdShow();
 
   constructor() {
     super("huawei");
+    this.payHost = huaweiPayHost({ appid: () => this.appid, payPublishKey: () => this.payPublishKey }, this.log);
   }
 
   initSDK(config?: SdkInitConfig, callback?: PhaseCallback): void {
@@ -74,6 +97,174 @@ export class HuaweiSdk extends PaySdk {
   parseChannelConfig(channelConfig: Record<string, unknown>): void {
     this.payPublishKey = textOf(channelConfig.huaweiPayPublicKey);
   }
+
+  // ---- the banner: made at each show and refresh ----
+
+  /** Counted as loaded as soon as it is switched on with an id: the banner is made when shown. */
+  protected override bannerLoaded(): boolean {
+    return this.kindSwitchedOn("banner");
+  }
+
+  protected override showSystemBanner(): void {
+    this.createSystemBanner();
+  }
+
+  /** Bottom centre on a standing screen, bottom left on a lying one; shown at once while a banner is wanted. */
+  createSystemBanner(): void {
+    this.xLog("*****createSystemBanner*****");
+    const id = this.adTuning.id_banner;
+    if (this.refusesSpacedId("banner", id)) return;
+    const { isStand, windowWidth, windowHeight } = this.systemInfo;
+    const style = { top: windowHeight - BANNER_HEIGHT, left: isStand ? (windowWidth - BANNER_WIDTH) / 2 : 0, height: BANNER_HEIGHT, width: BANNER_WIDTH };
+    this.isShowSystemBanner = false;
+    const made = callHost("qg", "createBannerAd", [{ adUnitId: id, style }], this.log).value;
+    const held = this.bannerAd.hold(made, {
+      onLoad: () => {
+        this.isShowSystemBanner = true;
+        this.xLog("@@@@@banner广告展示成功@@@@@");
+      },
+      onError: (err) => this.xLog("#####banner广告加载失败#####", toLogJson(err)),
+      onClose: () => {
+        this.xLog(`banner广告关闭,${this.adTuning.time_banner_refresh}s后再次刷新`);
+        this.banner.timestamp_last_hide_banner = clock.now();
+      },
+    });
+    if (held && this.banner.hasShowBanner) this.bannerAd.show();
+  }
+
+  /** Removes the banner object, whether it has loaded or not: one that loads later must not show. */
+  protected override hideSystemBanner(): void {
+    if (!this.bannerAd.exists) return;
+    this.xLog("hideSystemBanner");
+    this.isShowSystemBanner = false;
+    this.bannerAd.empty();
+  }
+
+  protected override renewBanner(): void {
+    this.xLog("refreshBanner");
+    this.hideSystemBanner();
+    this.createSystemBanner();
+  }
+
+  // ---- the interstitial: made at its first request, loaded at each ----
+
+  /** Switched on with an id, whatever the loading: each show loads anew. */
+  override getIntersFlag(): boolean {
+    return this.kindSwitchedOn("screen");
+  }
+
+  protected override intersKindReady(kind: IntersKind): boolean {
+    return kind === "inters" && this.getIntersFlag();
+  }
+
+  protected override showIntersAdByType(kind: IntersKind, callback?: PhaseCallback): void {
+    if (kind === "inters") this.showSystemInters(callback);
+  }
+
+  /** A new load, which shows the interstitial once it has loaded; one on screen at a time. */
+  showSystemInters(callback?: PhaseCallback): void {
+    if (this.intersShow.busy && !this.intersAwaitsLoad) return;
+    this.xLog("showSystemInters");
+    this.intersShow.begin(callback);
+    this.intersAwaitsLoad = true;
+    if (this.systemIntersAd.exists) this.systemIntersAd.load();
+    else this.createSystemInters();
+  }
+
+  createSystemInters(): void {
+    this.xLog("*****createSystemInters*****");
+    const id = this.adTuning.id_inters;
+    if (this.refusesSpacedId("screen", id)) return;
+    const made = callHost("qg", "createInterstitialAd", [{ adUnitId: id }], this.log).value;
+    const held = this.systemIntersAd.hold(made, {
+      onLoad: () => {
+        this.xLog("@@@@@系统插屏广告加载成功@@@@@");
+        if (!this.intersAwaitsLoad) return;
+        this.intersAwaitsLoad = false;
+        this.systemIntersAd.show({ failed: (err) => this.intersShowFailed(err) });
+      },
+      onError: (err) => this.xLog("#####系统插屏广告加载失败#####", toLogJson(err)),
+      onClose: () => {
+        const turn = this.intersShow.end();
+        this.intersAwaitsLoad = false;
+        if (!turn) return;
+        this.xLog("系统插屏广告关闭");
+        this.inters.closed(turn.callback);
+      },
+    });
+    if (held) this.systemIntersAd.load();
+  }
+
+  private intersShowFailed(err: unknown): void {
+    this.xLog("#####系统插屏广告展示失败#####", toLogJson(err));
+    this.intersShow.end();
+  }
+
+  // ---- the rewarded video: made at start-up ----
+
+  protected override createAdOf(kind: AdKindKey): void {
+    if (kind === "video") this.createVideo();
+  }
+
+  createVideo(): void {
+    this.xLog("*****createVideo*****");
+    const id = this.adTuning.id_video;
+    if (this.refusesSpacedId("video", id)) return;
+    this.load_success_video = false;
+    this.videoShow.end();
+    const made = callHost("qg", "createRewardedVideoAd", [{ adUnitId: id }], this.log).value;
+    const held = this.videoAd.hold(made, {
+      onLoad: () => {
+        this.load_success_video = true;
+        this.xLog("@@@@@视频广告加载成功@@@@@");
+      },
+      onError: (err) => {
+        this.load_success_video = false;
+        this.xLog("#####视频广告加载失败#####", toLogJson(err));
+        this.videoAd.loadAfter(VIDEO_RELOAD_MS);
+      },
+      onClose: (res) => this.videoClosed(res),
+    });
+    if (held) this.videoAd.load();
+  }
+
+  /** Loaded, and it stays so after a show until a load error. */
+  override getVideoFlag(): boolean {
+    return this.load_success_video;
+  }
+
+  /** One video at a time; a show the host refuses ends the request without a reward. */
+  override showVideo(_params?: SdkParams | null, callback?: PhaseCallback): void {
+    if (!this.load_success_video || this.videoShow.busy) {
+      callback?.("videoNotLoad", {});
+      return;
+    }
+    const turn = this.videoShow.begin(callback);
+    this.videoAd.show({
+      failed: (err) => {
+        if (!this.videoShow.endIf(turn)) return;
+        this.xLog("#####视频广告展示失败#####", toLogJson(err));
+        callback?.("videoPlayBreak", {});
+      },
+    });
+  }
+
+  /** Watched to the end: the reward; closed early: none. Then the next video loads. */
+  private videoClosed(res: unknown): void {
+    const turn = this.videoShow.end();
+    if (!turn) return;
+    const ended = recordOf(res)?.isEnded === true;
+    this.xLog(ended ? "视频广告播放完成" : "视频广告取消播放");
+    turn.callback?.(ended ? "videoPlayFinish" : "videoPlayBreak", {});
+    this.videoAd.load();
+  }
+
+  override phoneVibrate(kind: VibrateKind): void {
+    if (kind === "short") callHost("qg", "vibrateShort", [], this.log);
+    else if (kind === "long") callHost("qg", "vibrateLong", [], this.log);
+  }
+
+  // ---- payments ----
 
   protected payFlow(turn: PayTurn): Promise<void> {
     return payWithPurchaseIntent(turn, this.payHost, this.log);

@@ -40,3 +40,25 @@ export function firstAnswer(onLate?: () => void): () => boolean {
     return true;
   };
 }
+
+/** How a host call with a success and a failure answer ended; some hosts pass a code with the failure. */
+export type HostOutcome = { ok: true; answer: unknown } | { ok: false; error: unknown; code?: unknown };
+
+/**
+ * Calls a host method that answers through `success` and `fail` callbacks, as a promise
+ * that resolves once, with the first answer; later answers are logged and dropped. A host
+ * without the method, or one that throws, answers a failure at once.
+ */
+export function callHostForOutcome(runtime: HostRuntimeName, method: string, options: Record<string, unknown>, log: HostLog): Promise<HostOutcome> {
+  return new Promise((resolve) => {
+    const first = firstAnswer(() => log(`${runtime}.${method} answered again; dropped`));
+    const call = callHost(runtime, method, [
+      {
+        ...options,
+        success: (answer: unknown) => first() && resolve({ ok: true, answer }),
+        fail: (error: unknown, code?: unknown) => first() && resolve({ ok: false, error, code }),
+      },
+    ], log);
+    if (!call.called && first()) resolve({ ok: false, error: { errMsg: `${runtime}.${method} is not offered by this host` } });
+  });
+}

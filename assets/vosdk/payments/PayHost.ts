@@ -1,12 +1,11 @@
 import type { HostRuntimeName } from "../../../engine";
-import { callHost, type HostLog } from "../miniGame/hostCalls";
+import { callHost, type HostLog, type HostOutcome } from "../miniGame/hostCalls";
 import type { ApiResponse } from "../types";
 
 /** How the platform's game payment between two balance payments ended; a failure carries the platform's code and message. */
 export type GamePaymentResult = { ret: true } | { ret: false; code: string; codeMsg: string };
 
-/** How a platform call with a success and a failure answer ended. */
-export type HostOutcome = { ok: true; answer: unknown } | { ok: false; error: unknown };
+export type { HostOutcome };
 
 /**
  * The platform's side of payments: every host step a pay form or a way of recovery may
