@@ -31,9 +31,12 @@ export class FakeAdObject {
   /** Calls the adapter made, by method name, in order. */
   readonly calls: string[] = [];
   destroyed = false;
-  /** How the next shows and loads settle. */
+  /** How the shows and loads settle once the planned ones are used up. */
   showScript: CallScript = "resolve";
   loadScript: CallScript = "resolve";
+  /** How the next shows and loads settle, in turn. */
+  readonly nextShows: CallScript[] = [];
+  readonly nextLoads: CallScript[] = [];
   readonly api: FakeAdApi;
   private readonly listeners = new Map<EventName, Listener[]>();
   private readonly held: (() => void)[] = [];
@@ -54,8 +57,8 @@ export class FakeAdObject {
       onHide: listen("onHide"),
       onResize: listen("onResize"),
       style: { ...(typeof options.style === "object" && options.style !== null ? options.style : {}) },
-      show: () => this.settle("show", this.showScript),
-      load: () => this.settle("load", this.loadScript),
+      show: () => this.settle("show", this.nextShows.shift() ?? this.showScript),
+      load: () => this.settle("load", this.nextLoads.shift() ?? this.loadScript),
       hide: () => void this.calls.push("hide"),
       destroy: () => {
         this.calls.push("destroy");
@@ -90,6 +93,11 @@ export class FakeAdObject {
   /** The host laid the banner out at this real size. */
   resize(width: number, height: number): void {
     this.emit("onResize", { width, height });
+  }
+
+  /** The host fires an event with any value, as a host that garbles its answers. */
+  emitRaw(event: EventName, value: unknown): void {
+    this.emit(event, value);
   }
 
   /** The player hid the ad (banners and custom ads). */

@@ -1,13 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { clock } from "../../engine";
-import type { HuaweiSdk } from "../../assets/vosdk/huawei/HuaweiSdk";
 import type { QqSdk } from "../../assets/vosdk/qq/QqSdk";
 import type { OrderRecord } from "../../assets/vosdk/types";
 import { VoSdk } from "../../assets/vosdk/VoSdk";
 import { useChannelRuns, type ChannelRun } from "../support/channelRun";
-import type { PayHost } from "../../assets/vosdk/payments/PayHost";
 import { pay, startPaying } from "../support/payRuns";
-import { OwnedPurchasePlatform, ownedEntry, scriptPayHost, type ScriptedPayHost } from "../support/scriptedPayHost";
+import { ownedEntry } from "../fakes/huaweiRuntime";
+import { consumedTokensOf, huaweiOf, HW_PAY_KEY, purchaseCallsOf, startHuaweiPaying } from "../support/huaweiRuns";
 import type { SdkBackend } from "../support/sdkBackend";
 
 const runs = useChannelRuns();
@@ -104,65 +103,59 @@ describe("the foreground poll (QQ)", () => {
   });
 });
 
-/** A Huawei run with payments on, its payment key from the sign-in, and a scripted store. */
-async function huaweiWithStore(key = "hw-pay-key", extra: Partial<PayHost> = {}): Promise<{ run: ChannelRun; store: OwnedPurchasePlatform; steps: ScriptedPayHost }> {
-  const run = await startPaying(runs, "huawei", { backend: (b) => (b.signInData = { channelConfig: { huaweiPayPublicKey: key } }) });
-  const store = new OwnedPurchasePlatform(run.backend);
-  const steps = scriptPayHost(run.sdk as HuaweiSdk, { ...store.steps(), ...extra });
-  return { run, store, steps };
-}
-
 describe("owned purchases (Huawei)", () => {
   it("three looks 4 s apart at each return; purchased entries in order, the others and garbled ones skipped; tokens kept", async () => {
     const list = [ownedEntry("o-1", "gems", "t-1", 1), "{not json", ownedEntry("o-2", "coins60", "t-2"), JSON.stringify({ purchaseState: 0, productId: "x" }), ownedEntry("o-3", "coins300", "t-3")];
-    const { run } = await huaweiWithStore("hw-pay-key", { obtainOwnedPurchases: () => Promise.resolve({ ok: true, answer: { inAppPurchaseDataList: list } }) });
+    const { run } = await startHuaweiPaying(runs);
+    run.runtime.replies.obtainOwnedPurchases = { answer: { inAppPurchaseDataList: list } };
     const heard = listenTimed(clock.now());
     run.runtime.emit("show");
     await run.settle();
     await secondsOf(run, 9);
     expect(heard).toEqual([[0, ["o-2", "o-3"]], [4, []], [8, []]]);
-    expect([...(run.sdk as HuaweiSdk).purchaseTokenMap]).toEqual([["o-2", "t-2"], ["o-3", "t-3"]]);
+    expect([...huaweiOf(run).purchaseTokenMap]).toEqual([["o-2", "t-2"], ["o-3", "t-3"]]);
+    expect(run.runtime.callsOf("obtainOwnedPurchases")[0]).toEqual([expect.objectContaining({ ownedPurchasesReq: { priceType: 0, applicationID: "10086", publicKey: HW_PAY_KEY } })]);
     // Two skipped entries at each of the three looks.
     expect(run.game.logs.filter((l) => l.includes("skipped"))).toHaveLength(6);
     expect(run.game.logs.join("\n")).not.toContain("t-2");
   });
 
   it("confirming consumes on the platform by the token, then on the back end; a confirmed purchase found again is consumed again, never handed over", async () => {
-    const { run, store, steps } = await huaweiWithStore();
+    const { run, store } = await startHuaweiPaying(runs);
     const heard = listenTimed(clock.now(), true);
     const answered = pay();
     await run.settle();
     // The purchase went through the platform's dialog: no phase, the order comes back as owned.
     expect(answered).toEqual([]);
-    expect(steps.stepsCalled()).toEqual(["isEnvReady", "obtainProductInfo", "createPurchaseIntent"]);
-    store.fail.add("consumeOwnedPurchase");
+    expect(purchaseCallsOf(run)).toEqual(["isEnvReady", "obtainProductInfo", "createPurchaseIntent"]);
+    run.runtime.planReply("consumeOwnedPurchase", { error: { errMsg: "consume failed" }, code: 60051 });
     run.runtime.emit("show");
     await run.settle();
     expect(heard.map(([, list]) => list)).toEqual([["order-1"]]);
-    expect(steps.argsOf("consumeOwnedPurchase")).toEqual([["token-order-1"]]);
+    expect(consumedTokensOf(run)).toEqual(["token-order-1"]);
     expect(run.backend.requestsOf("CONSUME_ORDER")).toEqual([]);
+    expect(run.game.logs.some((l) => l.includes("qg.consumeOwnedPurchase fail:"))).toBe(true);
 
-    store.fail.clear();
     await secondsOf(run, 5);
     expect(heard.map(([, list]) => list)).toEqual([["order-1"], []]);
-    expect(steps.argsOf("consumeOwnedPurchase")).toEqual([["token-order-1"], ["token-order-1"]]);
+    expect(consumedTokensOf(run)).toEqual(["token-order-1", "token-order-1"]);
     expect(run.backend.requestsOf("CONSUME_ORDER").map((r) => r.body)).toEqual([{ orderNo: "order-1" }]);
     expect(store.owned.size).toBe(0);
     expect(run.backend.orders.get("order-1")!.status).toBe("consumed");
   });
 
   it.each<[string, string, string]>([
-    ["an order no look of this run has seen", "hw-pay-key", "unknown-order"],
+    ["an order no look of this run has seen", HW_PAY_KEY, "unknown-order"],
     ["a sign-in without the payment key", "", "order-1"],
   ])("%s: confirming consumes nothing and says the order was not found", async (_name, key, orderNo) => {
-    const { run, store, steps } = await huaweiWithStore(key);
-    store.owned.set("token-order-1", { orderNo: "order-1", productId: "coins60" });
+    const { run, store } = await startHuaweiPaying(runs, { key });
+    store.own("order-1", "coins60");
     listenTimed(clock.now());
     run.runtime.emit("show");
     await run.settle();
     VoSdk.getInstance().orderComplete(orderNo);
     await run.settle();
-    expect(steps.argsOf("consumeOwnedPurchase")).toEqual([]);
+    expect(consumedTokensOf(run)).toEqual([]);
     expect(run.backend.requestsOf("CONSUME_ORDER")).toEqual([]);
     expect(run.game.logs.some((l) => l.includes("订单不存在"))).toBe(true);
   });

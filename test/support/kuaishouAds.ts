@@ -43,18 +43,7 @@ export function videoAd(run: ChannelRun): FakeAdObject {
   return run.runtime.lastAd("createRewardedVideoAd");
 }
 
-/** Asks for an interstitial; gives the list of phases its callback hears from now on. */
-export function requestInters(run: ChannelRun): string[] {
-  const heard: string[] = [];
-  run.sdk.showInters({}, (phase) => heard.push(phase));
-  return heard;
-}
-
-export function requestVideo(run: ChannelRun): string[] {
-  const heard: string[] = [];
-  run.sdk.showVideo({}, (phase) => heard.push(phase));
-  return heard;
-}
+export { requestInters, requestVideo } from "./adRuns";
 
 /** Shows made of every ad object of a kind so far. */
 export function showsOf(run: ChannelRun, method: "createInterstitialAd" | "createRewardedVideoAd"): number {

@@ -1,15 +1,13 @@
 /**
  * A platform's side of payments for the channels whose runtime calls are scripted in
  * tests: every step of `PayHost` recorded, answering as a platform that works (the session
- * valid, every payment made) unless a test gives the step another answer. The owned-
- * purchases platform models a store that keeps what the player bought until it is consumed.
+ * valid, every payment made) unless a test gives the step another answer.
  *
  *   const host = scriptPayHost(run.sdk as PaySdk, { directPay: () => Promise.resolve(false) });
  *   expect(host.stepsCalled()).toEqual(["toast", "directPay"]);
  */
 import type { PaySdk } from "../../assets/vosdk/miniGame/PaySdk";
 import type { HostOutcome, PayHost } from "../../assets/vosdk/payments/PayHost";
-import type { SdkBackend } from "./sdkBackend";
 
 export type StepCall = [step: keyof PayHost, ...args: unknown[]];
 
@@ -60,41 +58,4 @@ export function scriptPayHost(sdk: PaySdk, steps: Partial<PayHost> = {}): Script
     stepsCalled: () => calls.map(([step]) => step),
     argsOf: (step) => calls.filter(([s]) => s === step).map(([, ...args]) => args),
   };
-}
-
-/** One entry of an owned-purchases answer, as the platform gives it: a JSON text. */
-export function ownedEntry(orderNo: string, productId: string, purchaseToken = `token-${orderNo}`, purchaseState = 0): string {
-  return JSON.stringify({ purchaseState, developerPayload: orderNo, productId, purchaseToken });
-}
-
-/**
- * A store that keeps what the player bought: a purchase intent the player completes marks
- * the order paid on the back end and owned on the platform, until it is consumed by its
- * token. `fail` names the steps that fail from now on.
- */
-export class OwnedPurchasePlatform {
-  readonly owned = new Map<string, { orderNo: string; productId: string }>();
-  readonly fail = new Set<"createPurchaseIntent" | "obtainOwnedPurchases" | "consumeOwnedPurchase">();
-
-  constructor(private readonly backend: SdkBackend) {}
-
-  steps(): Partial<PayHost> {
-    return {
-      createPurchaseIntent: (intent) => {
-        if (this.fail.has("createPurchaseIntent")) return Promise.resolve({ ok: false, error: { errMsg: "purchase cancelled", code: 60000 } });
-        const orderNo = String(intent.developerPayload);
-        this.backend.markPaid(orderNo);
-        this.owned.set(`token-${orderNo}`, { orderNo, productId: String(intent.productId) });
-        return ok({ returnCode: 0 });
-      },
-      obtainOwnedPurchases: () => {
-        if (this.fail.has("obtainOwnedPurchases")) return Promise.resolve({ ok: false, error: { errMsg: "no connection", code: 60005 } });
-        return ok({ inAppPurchaseDataList: [...this.owned].map(([token, p]) => ownedEntry(p.orderNo, p.productId, token)) });
-      },
-      consumeOwnedPurchase: (token) => {
-        if (this.fail.has("consumeOwnedPurchase") || !this.owned.delete(token)) return Promise.resolve({ ok: false, error: { errMsg: "consume failed", code: 60051 } });
-        return ok({ returnCode: 0 });
-      },
-    };
-  }
 }
