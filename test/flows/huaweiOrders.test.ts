@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { VoSdk } from "../../assets/vosdk/VoSdk";
-import { useChannelRuns, type ChannelRun, type RunOptions } from "../support/channelRun";
+import { watchVideoClosedTwice } from "../support/adRuns";
+import { useChannelRuns, type RunOptions } from "../support/channelRun";
 import { consumedTokensOf, HW_PAY_KEY, keepStore, paysOnBackend, storeOf } from "../support/huaweiRuns";
 import { OrderLedger } from "../support/orderLedger";
-import { configFor, PAYMENTS_ON } from "../support/payRuns";
+import { configFor, PAYMENTS_ON, returnToForeground } from "../support/payRuns";
 import type { FakeHuaweiStore } from "../fakes/huaweiRuntime";
 
 const runs = useChannelRuns();
@@ -21,13 +21,6 @@ function options(previous?: FakeHuaweiStore): RunOptions {
   };
 }
 
-/** The game comes back to the foreground and the round of three checks runs out. */
-async function comeBack(run: ChannelRun): Promise<void> {
-  run.runtime.emit("show");
-  await run.settle();
-  for (let t = 0; t < 9; t++) await run.advance(1);
-}
-
 describe("a Huawei player across three runs", () => {
   it("signs in, is rewarded once for a video, and gets every purchase once, through restarts before and after confirming", async () => {
     const ledger = new OrderLedger();
@@ -39,18 +32,11 @@ describe("a Huawei player across three runs", () => {
     expect(first.phaseNames()).toEqual(["channelLoginSuccess", "serverLoginSuccess", "getAdParamsSuccess", "startCreateAd", "createAd", "createAdFinish"]);
     paysOnBackend(first);
     ledger.attach(first);
-    const video = first.runtime.lastAd("createRewardedVideoAd");
-    video.finishLoading();
-    const rewards: string[] = [];
-    VoSdk.getInstance().showVideo(null, (phase) => rewards.push(phase));
-    await first.settle();
-    video.close(true);
-    video.close(true);
-    expect(rewards).toEqual(["videoPlayFinish"]);
+    expect(await watchVideoClosedTwice(first)).toEqual(["videoPlayFinish"]);
 
     const a = ledger.buy("coins60");
     await first.settle();
-    await comeBack(first);
+    await returnToForeground(first);
     const b = ledger.buy("coins300");
     await first.settle();
     expect([a.names(), b.names()]).toEqual([[], []]);
@@ -61,7 +47,7 @@ describe("a Huawei player across three runs", () => {
     ledger.attach(second);
     await second.settle();
     second.runtime.replies.consumeOwnedPurchase = { error: { errMsg: "consume failed" }, code: 60051 };
-    await comeBack(second);
+    await returnToForeground(second);
     expect(consumedTokensOf(second)).toEqual(["token-order-2", "token-order-2", "token-order-2"]);
     expect(second.backend.orders.get("order-2")!.status).toBe("paid");
 
@@ -69,7 +55,7 @@ describe("a Huawei player across three runs", () => {
     const third = runs.restart(second, options(storeOf(second)));
     ledger.attach(third);
     await third.settle();
-    await comeBack(third);
+    await returnToForeground(third);
 
     expect(ledger.duplicates()).toEqual([]);
     expect(ledger.deliveries.map((d) => [d.orderNo, d.via, d.run])).toEqual([

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { VoSdk } from "../../assets/vosdk/VoSdk";
 import { FakeQqServices } from "../fakes/qqRuntime";
 import type { ReplyMaker } from "../fakes/miniGameRuntimes";
-import { useChannelRuns, type ChannelRun, type RunOptions } from "../support/channelRun";
+import { watchVideoClosedTwice } from "../support/adRuns";
+import { useChannelRuns, type RunOptions } from "../support/channelRun";
 import { OrderLedger } from "../support/orderLedger";
-import { PAYMENTS_ON } from "../support/payRuns";
+import { PAYMENTS_ON, returnToForeground } from "../support/payRuns";
 import type { SdkBackend } from "../support/sdkBackend";
 
 const runs = useChannelRuns();
@@ -24,13 +24,6 @@ function onPlatform(platform: string): RunOptions {
   return { host: (h) => (h.systemInfo = { platform, windowWidth: 720, windowHeight: 1280 }), backend: (b) => (b.adParams = DOCUMENT) };
 }
 
-/** The game comes back to the foreground and the round of three polls runs out. */
-async function comeBack(run: ChannelRun): Promise<void> {
-  run.runtime.emit("show");
-  await run.settle();
-  for (let t = 0; t < 9; t++) await run.advance(1);
-}
-
 describe("a QQ player across three runs", () => {
   it("signs in, is rewarded once for a video, and gets every order once, through restarts before and after confirming", async () => {
     const ledger = new OrderLedger();
@@ -41,14 +34,7 @@ describe("a QQ player across three runs", () => {
     await first.advance(1.1);
     expect(first.phaseNames()).toEqual(["channelLoginSuccess", "serverLoginSuccess", "getAdParamsSuccess", "startCreateAd", "createAd", "createAdFinish"]);
     ledger.attach(first);
-    const video = first.runtime.lastAd("createRewardedVideoAd");
-    video.finishLoading();
-    const rewards: string[] = [];
-    VoSdk.getInstance().showVideo(null, (phase) => rewards.push(phase));
-    await first.settle();
-    video.close(true);
-    video.close(true);
-    expect(rewards).toEqual(["videoPlayFinish"]);
+    expect(await watchVideoClosedTwice(first)).toEqual(["videoPlayFinish"]);
 
     first.runtime.planReply("requestMidasPayment", midasPays(first.backend));
     const a = ledger.buy("coins60");
@@ -65,20 +51,20 @@ describe("a QQ player across three runs", () => {
     ledger.attach(second);
     await second.settle();
     second.backend.fault("CONSUME_ORDER", "reset");
-    await comeBack(second);
+    await returnToForeground(second);
 
     // Run 3, iOS: the order confirmed on the device is consumed again and not handed over; a link payment is paid in WeChat.
     const third = runs.restart(second, onPlatform("ios"));
     ledger.attach(third);
     await third.settle();
-    await comeBack(third);
+    await returnToForeground(third);
     const c = ledger.buy("coins600");
     await third.settle();
     expect(c.names()).toEqual([]);
     expect(third.runtime.service(FakeQqServices).clipboard).toEqual(["https://pay.example/qq"]);
     const orderC = [...third.backend.orders.orders.keys()].at(-1)!;
     third.backend.markPaid(orderC);
-    await comeBack(third);
+    await returnToForeground(third);
 
     expect(ledger.duplicates()).toEqual([]);
     expect(ledger.deliveries.map((d) => [d.orderNo, d.via, d.run])).toEqual([

@@ -7,6 +7,7 @@
  *   const heard = requestVideo(run);
  */
 import type { MiniGameChannel } from "../../assets/vosdk/miniGame/channelProfiles";
+import { VoSdk } from "../../assets/vosdk/VoSdk";
 import type { ChannelRun, ChannelRuns, RunOptions } from "./channelRun";
 import { configFor } from "./payRuns";
 
@@ -34,5 +35,22 @@ export function requestInters(run: ChannelRun): string[] {
 export function requestVideo(run: ChannelRun): string[] {
   const heard: string[] = [];
   run.sdk.showVideo({}, (phase) => heard.push(phase));
+  return heard;
+}
+
+/**
+ * The game asks for a rewarded video once the host has loaded it (with the facade's `null`
+ * params, as the ad bridge does); the player watches it to the end and the host reports
+ * the close twice. Gives the phases the request heard.
+ */
+export async function watchVideoClosedTwice(run: ChannelRun): Promise<string[]> {
+  const video = run.runtime.lastAd("createRewardedVideoAd");
+  video.finishLoading();
+  const heard: string[] = [];
+  VoSdk.getInstance().showVideo(null, (phase) => heard.push(phase));
+  await run.settle();
+  video.close(true);
+  video.close(true);
+  await run.settle();
   return heard;
 }

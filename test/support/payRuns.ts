@@ -62,3 +62,10 @@ export function coinsBoughtOn(backend: SdkBackend): (options: Record<string, unk
     return { answer: { errMsg: "requestGamePayment:ok" } };
   };
 }
+
+/** The game comes back to the foreground, and the round of three looks at the paid orders (QQ, Huawei) runs out. */
+export async function returnToForeground(run: ChannelRun): Promise<void> {
+  run.runtime.emit("show");
+  await run.settle();
+  for (let t = 0; t < 9; t++) await run.advance(1);
+}

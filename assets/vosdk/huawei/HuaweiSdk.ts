@@ -1,5 +1,6 @@
 import { clock, timers } from "../../../engine";
 import { AdShow } from "../ads/AdShow";
+import { RewardedVideo } from "../ads/RewardedVideo";
 import type { AdKindKey } from "../ads/AdTuning";
 import type { IntersKind } from "../ads/IntersPacing";
 import { callHost } from "../miniGame/hostCalls";
@@ -20,6 +21,8 @@ export const VIDEO_RELOAD_MS = 30000;
 export const BANNER_WIDTH = 360;
 export const BANNER_HEIGHT = 57;
 
+const HUAWEI_VIDEO_TEXTS = { loaded: "@@@@@视频广告加载成功@@@@@", loadFailed: "#####视频广告加载失败#####", watched: "视频广告播放完成", closedEarly: "视频广告取消播放" };
+
 /**
  * The adapter of Huawei quick games, on the host's `qg`; it needs the game's `appid`. Its
  * banner is made anew at each show and refresh, its interstitial loads at each request and
@@ -38,12 +41,10 @@ export class HuaweiSdk extends PaySdk {
   /** The banner object held now has loaded. */
   isShowSystemBanner = false;
   readonly systemIntersAd = this.newAdSlot("systemIntersAd");
-  readonly videoAd = this.newAdSlot("videoAd");
-  load_success_video = false;
+  readonly video = new RewardedVideo(this.newAdSlot("videoAd"), HUAWEI_VIDEO_TEXTS, VIDEO_RELOAD_MS, this.log);
   private readonly intersShow = new AdShow();
   /** An interstitial request waits for its load, which shows it. */
   private intersAwaitsLoad = false;
-  private readonly videoShow = new AdShow();
 
   constructor() {
     super("huawei");
@@ -111,14 +112,10 @@ export class HuaweiSdk extends PaySdk {
 
   /** Bottom centre on a standing screen, bottom left on a lying one; shown at once while a banner is wanted. */
   createSystemBanner(): void {
-    this.xLog("*****createSystemBanner*****");
-    const id = this.adTuning.id_banner;
-    if (this.refusesSpacedId("banner", id)) return;
     const { isStand, windowWidth, windowHeight } = this.systemInfo;
     const style = { top: windowHeight - BANNER_HEIGHT, left: isStand ? (windowWidth - BANNER_WIDTH) / 2 : 0, height: BANNER_HEIGHT, width: BANNER_WIDTH };
     this.isShowSystemBanner = false;
-    const made = callHost("qg", "createBannerAd", [{ adUnitId: id, style }], this.log).value;
-    const held = this.bannerAd.hold(made, {
+    const held = this.makeAdObject("banner", this.bannerAd, "createBannerAd", { style }, {
       onLoad: () => {
         this.isShowSystemBanner = true;
         this.xLog("@@@@@banner广告展示成功@@@@@");
@@ -172,11 +169,7 @@ export class HuaweiSdk extends PaySdk {
   }
 
   createSystemInters(): void {
-    this.xLog("*****createSystemInters*****");
-    const id = this.adTuning.id_inters;
-    if (this.refusesSpacedId("screen", id)) return;
-    const made = callHost("qg", "createInterstitialAd", [{ adUnitId: id }], this.log).value;
-    const held = this.systemIntersAd.hold(made, {
+    const held = this.makeAdObject("screen", this.systemIntersAd, "createInterstitialAd", {}, {
       onLoad: () => {
         this.xLog("@@@@@系统插屏广告加载成功@@@@@");
         if (!this.intersAwaitsLoad) return;
@@ -207,56 +200,32 @@ export class HuaweiSdk extends PaySdk {
   }
 
   createVideo(): void {
-    this.xLog("*****createVideo*****");
-    const id = this.adTuning.id_video;
-    if (this.refusesSpacedId("video", id)) return;
-    this.load_success_video = false;
-    this.videoShow.end();
-    const made = callHost("qg", "createRewardedVideoAd", [{ adUnitId: id }], this.log).value;
-    const held = this.videoAd.hold(made, {
-      onLoad: () => {
-        this.load_success_video = true;
-        this.xLog("@@@@@视频广告加载成功@@@@@");
-      },
-      onError: (err) => {
-        this.load_success_video = false;
-        this.xLog("#####视频广告加载失败#####", toLogJson(err));
-        this.videoAd.loadAfter(VIDEO_RELOAD_MS);
-      },
-      onClose: (res) => this.videoClosed(res),
-    });
-    if (held) this.videoAd.load();
+    if (this.makeAdObject("video", this.video.slot, "createRewardedVideoAd", {}, this.video.newObject())) this.video.slot.load();
   }
 
   /** Loaded, and it stays so after a show until a load error. */
+  get load_success_video(): boolean {
+    return this.video.loaded;
+  }
+
   override getVideoFlag(): boolean {
-    return this.load_success_video;
+    return this.video.loaded;
   }
 
   /** One video at a time; a show the host refuses ends the request without a reward. */
   override showVideo(_params?: SdkParams | null, callback?: PhaseCallback): void {
-    if (!this.load_success_video || this.videoShow.busy) {
+    const video = this.video;
+    const turn = video.loaded ? video.begin(callback) : null;
+    if (!turn) {
       callback?.("videoNotLoad", {});
       return;
     }
-    const turn = this.videoShow.begin(callback);
-    this.videoAd.show({
+    video.slot.show({
       failed: (err) => {
-        if (!this.videoShow.endIf(turn)) return;
         this.xLog("#####视频广告展示失败#####", toLogJson(err));
-        callback?.("videoPlayBreak", {});
+        video.broken(turn);
       },
     });
-  }
-
-  /** Watched to the end: the reward; closed early: none. Then the next video loads. */
-  private videoClosed(res: unknown): void {
-    const turn = this.videoShow.end();
-    if (!turn) return;
-    const ended = recordOf(res)?.isEnded === true;
-    this.xLog(ended ? "视频广告播放完成" : "视频广告取消播放");
-    turn.callback?.(ended ? "videoPlayFinish" : "videoPlayBreak", {});
-    this.videoAd.load();
   }
 
   override phoneVibrate(kind: VibrateKind): void {

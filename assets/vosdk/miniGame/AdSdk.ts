@@ -1,7 +1,7 @@
 import { timers } from "../../../engine";
 import { readAdTuning, type AdParamsData } from "../ads/AdParamsDocument";
 import { AD_PROFILES, type AdProfile } from "../ads/adProfiles";
-import { AdSlot } from "../ads/AdSlot";
+import { AdSlot, type AdEvents } from "../ads/AdSlot";
 import { AD_KIND_FIELDS, initialAdTuning, SPACED_ID_NAMES, type AdKindKey, type AdTuning } from "../ads/AdTuning";
 import { BannerPacing } from "../ads/BannerPacing";
 import { IntersPacing, type IntersChoice, type IntersKind } from "../ads/IntersPacing";
@@ -12,9 +12,17 @@ import { RewardBox } from "../utils/RewardBox";
 import { StringUtil } from "../utils/StringUtil";
 import { BackEndSdk } from "./BackEndSdk";
 import type { MiniGameChannel } from "./channelProfiles";
+import { callHost } from "./hostCalls";
 
 /** The adapter's loop, started by the channels that have one and never stopped. */
 export const PER_SECOND_MS = 1000;
+
+/** The console name of the creation of each kind's host object. */
+const CREATION_NAMES: Readonly<Partial<Record<AdKindKey, string>>> = {
+  banner: "createSystemBanner",
+  screen: "createSystemInters",
+  video: "createVideo",
+};
 
 /**
  * The ads of a mini-game adapter: the tuning read from the ad-parameter document, the
@@ -93,6 +101,19 @@ export abstract class AdSdk extends BackEndSdk {
     const slot = new AdSlot(name, this.log);
     this.adSlots.push(slot);
     return slot;
+  }
+
+  /**
+   * Makes the host's object of a kind into its slot: the creation's console line, the
+   * refusal of an id with white space, then the object made with the kind's unit id (and
+   * `options`) and held with its events. False when no object is held.
+   */
+  protected makeAdObject(kind: AdKindKey, slot: AdSlot, method: string, options: Record<string, unknown>, events: AdEvents): boolean {
+    this.xLog(`*****${CREATION_NAMES[kind] ?? kind}*****`);
+    const id = this.idOf(kind);
+    if (this.refusesSpacedId(kind, id)) return false;
+    const made = callHost(this.profile.runtime, method, [{ adUnitId: id, ...options }], this.log).value;
+    return slot.hold(made, events);
   }
 
   /** The kind's switch is on and its id set. */

@@ -1,4 +1,5 @@
 import { AdShow } from "../ads/AdShow";
+import { RewardedVideo } from "../ads/RewardedVideo";
 import type { AdKindKey } from "../ads/AdTuning";
 import { callHost } from "../miniGame/hostCalls";
 import { PaySdk } from "../miniGame/PaySdk";
@@ -18,6 +19,8 @@ export const BANNER_HEIGHT = 120;
 /** The banner's width on a lying screen, until the host reports its size. */
 export const LYING_BANNER_WIDTH = 400;
 
+const QQ_VIDEO_TEXTS = { loaded: "激励视频广告加载成功", loadFailed: "#####激励视频广告加载失败#####", watched: "激励视频广告播放完成", closedEarly: "激励视频广告取消播放" };
+
 /**
  * The adapter of QQ mini-games, on the host's `qq`. It checks for an update at start; its
  * ads are a banner on the bottom edge, a system interstitial kept loaded across shows and
@@ -30,12 +33,10 @@ export class QqSdk extends PaySdk {
   load_success_system_banner = false;
   readonly systemIntersAd = this.newAdSlot("systemIntersAd");
   load_success_system_inters = false;
-  readonly videoAd = this.newAdSlot("videoAd");
-  load_success_video = false;
+  readonly video = new RewardedVideo(this.newAdSlot("videoAd"), QQ_VIDEO_TEXTS, AD_RELOAD_MS, this.log);
   /** The callback of the last video request. */
   showVideoPhasesCallback: PhaseCallback | undefined;
   private readonly intersShow = new AdShow();
-  private readonly videoShow = new AdShow();
   readonly recovery = new ForegroundPoll(this.recoveryContext());
 
   constructor() {
@@ -72,14 +73,10 @@ export class QqSdk extends PaySdk {
   // ---- the banner ----
 
   createSystemBanner(): void {
-    this.xLog("*****createSystemBanner*****");
-    const id = this.adTuning.id_banner;
-    if (this.refusesSpacedId("banner", id)) return;
     const { isStand, windowWidth } = this.systemInfo;
     this.load_success_system_banner = false;
     const style = { left: 0, top: 0, width: isStand ? windowWidth : LYING_BANNER_WIDTH, height: BANNER_HEIGHT };
-    const made = callHost("qq", "createBannerAd", [{ adUnitId: id, style, testDemoType: "65" }], this.log).value;
-    this.bannerAd.hold(made, {
+    this.makeAdObject("banner", this.bannerAd, "createBannerAd", { style, testDemoType: "65" }, {
       onResize: (size) => this.placeBanner(size),
       onLoad: () => {
         this.xLog("banner广告加载成功");
@@ -127,13 +124,9 @@ export class QqSdk extends PaySdk {
   // ---- the system interstitial ----
 
   createSystemInters(): void {
-    this.xLog("*****createSystemInters*****");
-    const id = this.adTuning.id_screen;
-    if (this.refusesSpacedId("screen", id)) return;
     this.load_success_system_inters = false;
     this.intersShow.end();
-    const made = callHost("qq", "createInterstitialAd", [{ adUnitId: id }], this.log).value;
-    this.systemIntersAd.hold(made, {
+    this.makeAdObject("screen", this.systemIntersAd, "createInterstitialAd", {}, {
       onLoad: () => {
         this.xLog("系统插屏广告加载成功");
         this.load_success_system_inters = true;
@@ -175,80 +168,56 @@ export class QqSdk extends PaySdk {
   // ---- the rewarded video ----
 
   createVideo(): void {
-    this.xLog("*****createVideo*****");
-    const id = this.adTuning.id_video;
-    if (this.refusesSpacedId("video", id)) return;
-    this.load_success_video = false;
-    this.videoShow.end();
-    const made = callHost("qq", "createRewardedVideoAd", [{ adUnitId: id }], this.log).value;
-    this.videoAd.hold(made, {
-      onLoad: () => {
-        this.xLog("激励视频广告加载成功");
-        this.load_success_video = true;
-      },
-      onError: (err) => {
-        this.xLog("#####激励视频广告加载失败#####", toLogJson(err));
-        this.load_success_video = false;
-        this.videoAd.loadAfter(AD_RELOAD_MS);
-      },
-      onClose: (res) => this.videoClosed(res),
-    });
+    this.makeAdObject("video", this.video.slot, "createRewardedVideoAd", {}, this.video.newObject());
+  }
+
+  /** The video has loaded; cleared when a show starts. */
+  get load_success_video(): boolean {
+    return this.video.loaded;
   }
 
   override getVideoFlag(): boolean {
-    return this.load_success_video;
+    return this.video.loaded;
   }
 
   /** A video that cannot be shown is loaded and shown once more; one video at a time. */
   override showVideo(_params?: SdkParams | null, callback?: PhaseCallback): void {
     this.showVideoPhasesCallback = callback;
-    if (!this.getVideoFlag() || this.videoShow.busy) {
+    const video = this.video;
+    const turn = video.loaded ? video.begin(callback) : null;
+    if (!turn) {
       callback?.("videoNotLoad", {});
       return;
     }
-    if (!this.videoAd.exists) {
-      callback?.("videoPlayBreak", {});
+    if (!video.slot.exists) {
+      video.broken(turn);
       return;
     }
-    this.load_success_video = false;
-    const turn = this.videoShow.begin(callback);
-    const broken = (): void => {
-      if (this.videoShow.endIf(turn)) callback?.("videoPlayBreak", {});
-    };
+    video.loaded = false;
     const shown = (): void => this.xLog("激励视频广告展示成功");
-    this.videoAd.show({
+    video.slot.show({
       done: shown,
       failed: (err) => {
         this.xLog("#####激励视频广告播放失败#####", toLogJson(err));
-        this.videoAd.load({
+        video.slot.load({
           done: () => {
             this.xLog("激励视频广告手动加载成功");
-            this.videoAd.show({
+            video.slot.show({
               done: shown,
               failed: (again) => {
                 this.xLog("#####激励视频广告再次播放失败#####", toLogJson(again));
-                broken();
+                video.broken(turn);
               },
             });
           },
           failed: (loadErr) => {
             this.xLog("#####激励视频广告手动加载失败#####", toLogJson(loadErr));
-            broken();
-            this.videoAd.load();
+            video.broken(turn);
+            video.slot.load();
           },
         });
       },
     });
-  }
-
-  /** Watched to the end: the reward; closed early: none. Then the next video loads. */
-  private videoClosed(res: unknown): void {
-    const turn = this.videoShow.end();
-    if (!turn) return;
-    const ended = recordOf(res)?.isEnded === true;
-    this.xLog(ended ? "激励视频广告播放完成" : "激励视频广告取消播放");
-    turn.callback?.(ended ? "videoPlayFinish" : "videoPlayBreak", {});
-    this.videoAd.load();
   }
 
   // ---- payments ----
