@@ -108,9 +108,10 @@ function portal(place: CellPlace): NodeSpec {
   };
 }
 
+/** The reward map's door, standing on its middle floor, where the runner comes back to the track. */
 function door(cell: number): NodeSpec {
-  const h = 760;
-  return { name: "门", x: cellCentre(cell), y: tableLaneY(3), w: 420, h, anchor: [0.5, 0], components: [comp(Sprite, { spriteFrame: frame("parkour/door", 420, h) })] };
+  const size = 360;
+  return { name: "门", x: cellCentre(cell), y: tableLaneY(2), w: size, h: size, anchor: [0.5, 0], components: [comp(Sprite, { spriteFrame: frame("parkour/door", size, size) })] };
 }
 
 /** A segment of the track (or the reward map), its left end at its node's x. */

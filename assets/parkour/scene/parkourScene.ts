@@ -1,16 +1,16 @@
 import { BoxCollider, build, Button, Camera, comp, groups, Label, Prefab, Scene, Size, Skeleton, Vec2, view, type Node, type NodeSpec } from "../../../engine";
 import { coinPrefab, flyingRocketPrefab, obstaclePrefabs, pullPrefab, rocketPropPrefab } from "../prefabs/pickupPrefabs";
-import { buildSegment, groundFrame } from "../prefabs/segmentPrefab";
+import { buildSegment, FLOOR_H, GROUND_PICTURE, groundFrame } from "../prefabs/segmentPrefab";
 import { SEGMENT_PLANS, segmentPlan, type SegmentPlan } from "../prefabs/trackPlan";
 import { Parkour } from "../scripts/Parkour";
 import { ParkourCoinLayer } from "../scripts/ParkourCoinLayer";
-import { CLOUD_LOOP, SEA_LOOP, tableLaneY } from "../scripts/parkourGeometry";
+import { CLOUD_LOOP, HALF_CELL, SEA_LOOP, tableLaneY, UNIT_WIDTH } from "../scripts/parkourGeometry";
 import { configureParkourGroups, PARKOUR_GROUPS, RUNNER_GROUP } from "../scripts/parkourGroups";
 import { ParkourMapLayer } from "../scripts/ParkourMapLayer";
 import { ParkourObstacleLayer } from "../scripts/ParkourObstacleLayer";
 import { BODY_TAG, FOOT_TAG, ParkourPlayer } from "../scripts/ParkourPlayer";
 import { ParkourPropLayer } from "../scripts/ParkourPropLayer";
-import { RUNNER_FROM_LEFT } from "../scripts/parkourStart";
+import { RUNNER_FROM_LEFT, START_LINE_FROM_LEFT } from "../scripts/parkourStart";
 import { leftHolder, picture, topHolder } from "./parkourHud";
 import { blockNode, countDown, guide, portalSwirl } from "./parkourOverlays";
 
@@ -32,6 +32,24 @@ function looping(name: string, art: string, loop: number, h: number, place: Part
     ...place,
     children: [0, 1, 2].map((i) => picture(`${name}${i}`, art, loop, h, { x: i * loop, anchor: [0, 0.5] })),
   };
+}
+
+/**
+ * The start line, from the screen's left edge to the track's first floor: the ground the
+ * runner waits on, its chequered flags and a pennant behind them.
+ */
+function startLine(): NodeSpec[] {
+  return [
+    {
+      name: "startPos",
+      y: tableLaneY(3),
+      children: [
+        picture("ground", GROUND_PICTURE, UNIT_WIDTH, FLOOR_H, { x: HALF_CELL - START_LINE_FROM_LEFT, anchor: [0.5, 1] }),
+        picture("flag", "parkour/startGate", 200, 300, { anchor: [0.5, 0] }),
+      ],
+    },
+    { name: "startPos_1", y: tableLaneY(3), children: [picture("pennant", "parkour/startSign", 140, 140, { x: -130, anchor: [0.5, 0] })] },
+  ];
 }
 
 function layer(name: string): NodeSpec {
@@ -76,8 +94,7 @@ export function buildParkourScene(): Scene {
     children: [
       { name: "bg", x: -w / 2, children: [looping("seaBg", "parkour/seaBg", SEA_LOOP, h)] },
       looping("cloudBg", "parkour/cloudBg", CLOUD_LOOP, h, { x: -w / 2, y: REWARD_WAIT_Y, opacity: 0 }),
-      picture("startPos", "parkour/startGate", 200, 300, { y: tableLaneY(3), anchor: [0.5, 0] }),
-      picture("startPos_1", "parkour/startSign", 160, 160, { y: tableLaneY(2), anchor: [0.5, 0] }),
+      ...startLine(),
       layer("mapLayer"),
       layer("obstacleLayer"),
       layer("propLayer"),

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { Skeleton } from "../../../engine";
+import { BoxCollider, CircleCollider, Skeleton } from "../../../engine";
 import { parkourBenches, plainSegment, TRAINED, type ParkourBench } from "../../../test/support/parkourHarness";
 import { UNIT_WIDTH } from "./parkourGeometry";
+import { FOOT_TAG } from "./ParkourPlayer";
 
 const open = parkourBenches();
 
@@ -140,6 +141,19 @@ describe("holes", () => {
     again.settle();
     again.settle();
     expect([again.runner().playerPos, failed(again)]).toEqual([2, 0]);
+  });
+
+  it("keep the hole the foot stands over when it touches a coin or an obstacle as well", async () => {
+    const b = await onPlainTrack({ 3: [4] }, { map1: { coin3: [0, 0, 0, 0, 1] } });
+    const p = b.parkour();
+    const runner = b.runner();
+    const [foot] = runner.node.getComponents(BoxCollider).filter((c) => c.tag === FOOT_TAG);
+    const hole = p.parkourMapLayerJs!.node.getChildByPath("map1/obstacle/obstacle_3_01")!.children[0]!.getComponent(BoxCollider)!;
+    const coin = p.parkourCoinLayerJs!.node.getChildByName("map1")!.children[0]!.getComponent(CircleCollider)!;
+    runner.onCollisionStay(hole, foot!);
+    runner.onCollisionStay(coin, foot!);
+    runner.onCollisionExit(coin, foot!);
+    expect([runner.otherCollision === hole, runner.dropIng]).toEqual([true, true]);
   });
 });
 

@@ -99,6 +99,22 @@ describe("the portal and the reward map", () => {
     expect([p.rewardPause, p.map5Node!.x]).toEqual([false, x - 16]);
   });
 
+  it("keeps a pause made while the runner runs out through the door: the track waits for continue", async () => {
+    const b = await towardsPortal();
+    const p = b.parkour();
+    intoPortal(b);
+    b.game.advanceUntil(() => p.rewardOver, 60);
+    b.game.advance(0.5);
+    p.btnPause();
+    b.game.advanceUntil(() => !p.rewardMove, 2);
+    const x = trackX(b);
+    b.game.advance(1);
+    expect([p.gamePause, p.rewardPause, trackX(b), b.runner().node.y]).toEqual([true, false, x, -160]);
+    p.continueHandle();
+    b.game.frame();
+    expect(trackX(b)).toBe(x - 16);
+  });
+
   it("refuses the prop buttons while the runner goes through", async () => {
     const b = await towardsPortal({ ads: true });
     const p = b.parkour();

@@ -14,7 +14,7 @@ import { GUIDE_DONE, LEVEL_KEY, NEW_USER_KEY, PULL_KEY, ROCKET_KEY, storedInt } 
 export const MAP_MSG_PATH = "mapMsg";
 /** Where the runner, the start line and the layers stand, from the screen's left edge. */
 export const RUNNER_FROM_LEFT = 360;
-const START_LINE_FROM_LEFT = 215;
+export const START_LINE_FROM_LEFT = 215;
 /** The left HUD stands this far in from the screen's left edge; a narrow screen moves it further in. */
 export const LEFT_MARGIN = 30;
 const NARROW_LEFT_MARGIN = 50;
