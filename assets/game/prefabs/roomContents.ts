@@ -1,6 +1,7 @@
 import type { BundleContents } from "../../../engine";
 import { buildRoomBackground } from "./bg/roomBackground";
 import { buildCatPrefab } from "./cat";
+import { buildClickEffect } from "./clickEffect";
 import { buildEggPrefab } from "./egg";
 import { buildGiftPrefab } from "./gift";
 
@@ -12,6 +13,7 @@ export function roomContents(): BundleContents {
     prefabs: {
       ...Object.fromEntries(ROOMS.map((room) => [`prefabs/bg/${room}`, () => buildRoomBackground(room)])),
       "prefabs/gift": buildGiftPrefab,
+      "prefabs/clickEffect": buildClickEffect,
       "prefabs/container": buildEggPrefab,
       "prefabs/cat": buildCatPrefab,
     },

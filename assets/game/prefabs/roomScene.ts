@@ -3,6 +3,7 @@ import { Game } from "../../scripts/Game";
 import { configureRoomGroups, HUD_GROUPS, TOP_GROUP, WORLD_GROUP, WORLD_GROUPS } from "../../scripts/game/roomGroups";
 import { buildCatPrefab } from "./cat";
 import { buildEggPrefab } from "./egg";
+import { buildClickEffect } from "./clickEffect";
 import { buildGiftPrefab } from "./gift";
 import { frame, inGroup } from "./roomArt";
 import { buildRoomHud, ROOM_ICON } from "./roomHud";
@@ -16,6 +17,7 @@ const ROOMS = ["outdoors", "restaurant", "market", "recreation"];
 const catPrefab = new Prefab("cat", buildCatPrefab);
 const eggPrefab = new Prefab("container", buildEggPrefab);
 const giftPrefab = new Prefab("gift", buildGiftPrefab);
+const effectPrefab = new Prefab("clickEffect", buildClickEffect);
 
 /**
  * The room scene "game": three cameras (the room world, its foreground, the HUD), the
@@ -65,6 +67,7 @@ export function buildRoomScene(): Scene {
   game.coinLabel = find("UI/coin/coinLabel")?.getComponent(Label) ?? null;
   game.toyTipBtn = find("toyTip");
   game.giftPrefab = giftPrefab;
+  game.effectPrefab = effectPrefab;
   game.containerPrefab = eggPrefab;
   game.catPrefab = catPrefab;
   game.demandFrames = DEMANDS.map((d) => frame(`cat/demand_${d}`, 90, 90));

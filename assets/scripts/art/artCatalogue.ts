@@ -12,6 +12,7 @@
  *   2. run `npm run art`: it copies the icons named here (and only those) into iconData.ts;
  *   3. `npm test` checks that every name the prefabs use has its picture.
  */
+import { CURTAIN_FRAMES } from "../../game/prefabs/bg/roomBackground";
 import { CAT_SKINS } from "../../objectBundle240508/catSkeleton";
 import { drawn, emoji, emojiOn, pillButton, roundButton, type ArtSpec } from "./artSpec";
 import { FISHING_ART } from "./fishingArt";
@@ -37,6 +38,7 @@ import { dressingRoomPaint, mirrorPaint } from "./dressingRoom";
 import { PUZZLE_ART } from "./puzzleArt";
 import { PARKOUR_ART } from "./parkourArt";
 import { ROOM_NAMES, roomGround, roomStrip, type RoomName } from "./roomScenes";
+import { curtainWindowPaint, pathDotPaint, roomThumbPaint } from "./roomPieces";
 import { HOTEL_ART } from "./hotelArt";
 
 const BLUE = "#2e6fc4";
@@ -95,21 +97,26 @@ const TOY_ART: Readonly<Record<string, ArtSpec>> = {
   singing: emoji("microphone"),
 };
 
-/** What each room shows on the room-switch buttons, its windows' lamp and its woodwork. */
-const ROOM_ICONS: Readonly<Record<RoomName, { icon: string; ornament: string; wood: string }>> = {
+/**
+ * What each room shows on the room-switch buttons and the map, its windows' lamp, its
+ * woodwork and, where its windows have them, their curtains.
+ */
+const ROOM_ICONS: Readonly<Record<RoomName, { icon: string; ornament: string; wood: string; curtain?: string }>> = {
   outdoors: { icon: "deciduous-tree", ornament: "sunflower", wood: "#a8744a" },
-  restaurant: { icon: "fork-and-knife-with-plate", ornament: "red-paper-lantern", wood: "#9a6238" },
-  market: { icon: "shopping-cart", ornament: "balloon", wood: "#b98a52" },
+  restaurant: { icon: "fork-and-knife-with-plate", ornament: "red-paper-lantern", wood: "#9a6238", curtain: "#c8463d" },
+  market: { icon: "shopping-cart", ornament: "balloon", wood: "#b98a52", curtain: "#3f8f5a" },
   recreation: { icon: "circus-tent", ornament: "mirror-ball", wood: "#7a5a8e" },
 };
 
 const HEALTH_NOTICE = "抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。";
 
-/** Each room's six backdrop strips, windows, lamp (off and on) and woodwork. */
+/** Each room's six backdrop strips, windows and their curtains, lamp (off and on), woodwork and pictures. */
 function roomArt(): Record<string, ArtSpec> {
   const out: Record<string, ArtSpec> = {};
   for (const room of ROOM_NAMES) {
-    const { icon, ornament, wood } = ROOM_ICONS[room];
+    const { icon, ornament, wood, curtain } = ROOM_ICONS[room];
+    if (curtain) for (let k = 1; k <= CURTAIN_FRAMES; k++) out[`${room}/curtain${k}`] = drawn(curtainWindowPaint(wood, curtain, (k - 1) / (CURTAIN_FRAMES - 1)));
+    out[`map/room_${room}`] = emojiOn(icon, roomThumbPaint(room), { x: 0.5, y: 0.5, size: 0.5 });
     for (let i = 0; i < 6; i++) out[`${room}/bg${i + 1}`] = drawn(roomStrip(room, i), roomGround(room));
     for (let i = 1; i <= 5; i++) out[`${room}/window${i}`] = emoji("window");
     out[`${room}/ornament_off`] = emoji(ornament);
@@ -360,4 +367,13 @@ export const ART: Readonly<Record<string, ArtSpec>> = {
   "dressUp/selectedTick": roundButton("check-rounded", GREEN),
   "dressUp/lockVideo": roundButton("smart-display-rounded", PURPLE),
   "dressUp/lockCharacter": emojiOn("locked", veil("rgba(40,32,48,0.5)", false), { x: 0.5, y: 0.5, size: 0.45 }),
+
+  // the room map (the rooms' own pictures come with the rooms)
+  "map/locked": emojiOn("locked", panelPaint("#e2ddd5", "#a39a8c", 0.12), { x: 0.5, y: 0.5, size: 0.45 }),
+  "map/path": drawn(pathDotPaint("#e8dfd2", "#b8a990")),
+  "map/pathLit": drawn(pathDotPaint("#ffd166", "#e09a1a")),
+  "map/progress": drawn(veil("rgba(40,30,20,0.78)", true), "#3a3430"),
+  "map/curFlag": emoji("round-pushpin"),
+  "map/btnGet": pillButton(GREEN, "redeem-rounded"),
+  "map/btnForbid": pillButton(SLATE),
 };

@@ -8,6 +8,7 @@ import { LoadResModule, type LoadDone } from "../../tavosdk/module/LoadResModule
 import { ReleaseModule } from "../../tavosdk/module/ReleaseModule";
 import { Combination } from "../../toys240508/Combination";
 import { ToyBase } from "../../toys240508/ToyBase";
+import { giftBoxName } from "./progressRules";
 import { toyNameOf } from "./toyNames";
 
 /** The cat skeleton of each room in the object bundle. */
@@ -79,7 +80,7 @@ function createGift(game: Game, toy: number, place: ToyPlacement, y: number): No
   const track = game.tracks[place.trackIndex];
   if (!game.giftPrefab || !track) return null;
   const box = instantiate(game.giftPrefab);
-  box.name = `toy${toy}`;
+  box.name = giftBoxName(toy);
   box.setPosition(place.posX, y);
   track.addChild(box);
   box.getComponent(GiftCtrl)?.initItem(toy);
@@ -139,6 +140,8 @@ export function openGiftHandle(game: Game, toy: number, p?: number): void {
   loadFromBundle(GameControl.toyBundle, toyPrefabPath(toy), Prefab, (err, prefab) => {
     if (err || !prefab) {
       console.error(`玩具加载失败 ${toyPrefabPath(toy)}`, err);
+      // The room goes on without it: the toy stays opened and is loaded again at the next visit.
+      if (p !== undefined && game.isValid) game.loadFlag[p] = 1;
       return;
     }
     const track = game.tracks[place.trackIndex];

@@ -2,74 +2,70 @@ import { director, Sprite, view } from "../../../engine";
 import type { Game } from "../Game";
 import { GameControl, RoomType, SceneName } from "../GameControl";
 import { toInt } from "../gameControl/loose";
-import type { ToyUnlockTable } from "../gameControl/toyUnlock";
 import { AudioModule } from "../../tavosdk/module/AudioModule";
 import { StatisticsModule } from "../../tavosdk/module/StatisticsModule";
 import { HUD, hudNode, setShown } from "./hudLayout";
+import { countProgress, isRoomOpen, ROOMS, toysOf, unlockTable, waitingToys, wrapRoom } from "./progressRules";
 
-/** A room's toys: how many its list holds and how many of them are opened. */
-export interface ToyProgress {
-  allNum: number;
-  num: number;
-}
-
-const ROOMS: readonly RoomType[] = [RoomType.outdoors, RoomType.restaurant, RoomType.market, RoomType.recreation];
-const ROOM_COUNT = ROOMS.length;
-
-function table(): ToyUnlockTable {
-  return GameControl.toyUnlockData ?? [];
-}
-
-function listOf(room: RoomType) {
-  return GameControl.toyMsg?.[RoomType[room]] ?? [];
-}
+export type { ToyProgress } from "./progressRules";
 
 /** Counts each room's toys and the opened ones. */
 export function getAllToyMsg(game: Game): void {
-  const t = table();
-  game.toyAllMsg = {};
-  for (const room of ROOMS) {
-    const list = listOf(room);
-    game.toyAllMsg[RoomType[room]] = { allNum: list.length, num: list.filter((p) => t[p.index] === 1).length };
-  }
+  game.toyAllMsg = countProgress(unlockTable());
 }
 
-/** A room is complete when every toy of its list is opened. */
-export function isRoomComplete(game: Game, room: number): boolean {
-  const p = game.toyAllMsg[RoomType[(room + ROOM_COUNT) % ROOM_COUNT] ?? ""];
-  return !!p && p.num === p.allNum;
-}
-
-function wrap(room: number): number {
-  return ((room % ROOM_COUNT) + ROOM_COUNT) % ROOM_COUNT;
+/** The right switch button's mark that a gift box waits in another room. */
+function waitingMarker() {
+  return hudNode(HUD.rightSwitch)?.getChildByName("toy") ?? null;
 }
 
 /** Each switch button shows its target room's picture, and shows at all only while that room is open. */
 export function updateSwitchBtn(game: Game): void {
   const r = toInt(GameControl.roomType);
-  const set = (path: string, target: number, shown: boolean) => {
+  const set = (path: string, target: number) => {
     const btn = hudNode(path);
     const icon = btn?.children[0]?.getComponent(Sprite);
     const frame = game.roomIcon[target];
     if (icon && frame) icon.spriteFrame = frame;
-    setShown(btn, shown);
+    setShown(btn, isRoomOpen(game.toyAllMsg, target));
   };
-  const right = wrap(r + 1);
-  set(HUD.rightSwitch, right, right === RoomType.outdoors || isRoomComplete(game, r));
-  const left = wrap(r - 1);
-  set(HUD.leftSwitch, left, left === RoomType.outdoors || isRoomComplete(game, left - 1));
+  set(HUD.rightSwitch, wrapRoom(r + 1));
+  set(HUD.leftSwitch, wrapRoom(r - 1));
+  followWaitingBoxes(game);
 }
 
-/** Saves and reloads the room scene in the next room (or the room with a waiting gift box). */
+/** The other rooms where a gift box waits, in RoomType order. */
+function roomsWithWaitingBoxes(): RoomType[] {
+  const table = unlockTable();
+  return ROOMS.filter((room) => room !== GameControl.roomType && waitingToys(room, table).length > 0);
+}
+
+/**
+ * Once the marker shows, it follows the boxes opened during the visit: it leads to the last
+ * room where a box still waits, and goes when none does, so it never sends the player to a
+ * room with nothing to open (the wardrobe's box, waiting in every room, marks them all).
+ */
+function followWaitingBoxes(game: Game): void {
+  const marker = waitingMarker();
+  if (!marker?.active) return;
+  const last = roomsWithWaitingBoxes().pop();
+  if (last === undefined) {
+    marker.active = false;
+    game.nextRoomName = undefined;
+  } else {
+    game.nextRoomName = RoomType[last];
+  }
+}
+
+/** Saves and reloads the room scene in the next room (or, to the right, the room with a waiting gift box). */
 export function btnSwitchRoom(game: Game, direction: string | number): void {
   if (GameControl.isForbid() || game.sceneSwitchPending) return;
   game.saveHandle();
   AudioModule.playEffect("click");
   const dir = toInt(direction) >= 0 ? 1 : -1;
-  const marker = hudNode(HUD.rightSwitch)?.getChildByName("toy");
   const next = game.nextRoomName !== undefined ? RoomType[game.nextRoomName as keyof typeof RoomType] : undefined;
-  if (dir === 1 && marker?.active && next !== undefined) GameControl.roomType = next;
-  else GameControl.roomType = wrap(toInt(GameControl.roomType) + dir);
+  if (dir === 1 && waitingMarker()?.active && next !== undefined) GameControl.roomType = next;
+  else GameControl.roomType = wrapRoom(toInt(GameControl.roomType) + dir);
   StatisticsModule.eventStatistics(`switchRoom${dir === 1 ? "Right" : "Left"}`);
   game.sceneSwitchPending = true;
   GameControl.showLoadingPanel(() => director.loadScene(SceneName[SceneName.game]));
@@ -77,19 +73,16 @@ export function btnSwitchRoom(game: Game, direction: string | number): void {
 
 /** Marks the right switch button when a gift box waits in another room (the last such room wins). */
 export function findNoOpenGift(game: Game): void {
-  const t = table();
-  for (const room of ROOMS) {
-    if (room === GameControl.roomType) continue;
-    if (!listOf(room).some((p) => t[p.index] === 0)) continue;
-    setShown(hudNode(HUD.rightSwitch)?.getChildByName("toy"), true);
-    game.nextRoomName = RoomType[room];
-  }
+  const last = roomsWithWaitingBoxes().pop();
+  if (last === undefined) return;
+  setShown(waitingMarker(), true);
+  game.nextRoomName = RoomType[last];
 }
 
 /** Shows where the next toy to unlock will stand, when it stands in this room. */
 export function matchNextUnlockToy(game: Game): void {
-  const next = table().length;
-  const place = listOf(GameControl.roomType).find((p) => p.index === next);
+  const next = unlockTable().length;
+  const place = toysOf(GameControl.roomType).find((p) => p.index === next);
   const tip = game.toyTipBtn;
   if (!place || !tip) return;
   const w = view.getVisibleSize().width;

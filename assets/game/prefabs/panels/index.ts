@@ -2,16 +2,18 @@ import type { BundleContents } from "../../../../engine";
 import { buildAcceleratePanel } from "./acceleratePanel";
 import { buildDailyGiftPanel } from "./dailyGiftPanel";
 import { buildEvaluatePanel } from "./evaluatePanel";
+import { buildSelectMapPanel } from "./selectMapPanel";
 import { buildShopPanel } from "./shopPanel";
 import { buildSignPanel } from "./signPanel";
 
-/** The room's shop and reward panels, by the path the room opens them at. */
+/** The room's shop, reward and map panels, by the path the room opens them at. */
 export function panelContents(): BundleContents {
   return {
     prefabs: {
       "prefabs/acceleratePanel": buildAcceleratePanel,
       "prefabs/dailyGiftPanel": buildDailyGiftPanel,
       "prefabs/evaluatePanel": buildEvaluatePanel,
+      "prefabs/selectMapPanel": buildSelectMapPanel,
       "prefabs/shopPanel": buildShopPanel,
       "prefabs/signPanel": buildSignPanel,
     },
