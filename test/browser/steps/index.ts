@@ -6,6 +6,7 @@ import type { BrowserStep } from "./BrowserStep";
 import { boot } from "./boot";
 import { catSteps } from "./cats";
 import { demoClick, demoDrag } from "./demo";
+import { giftSteps } from "./gifts";
 import { sdkDemo } from "./sdkDemo";
 import { fishingSteps } from "./fishing";
 import { hotelSteps } from "./hotel";
@@ -19,4 +20,4 @@ import { titleSteps } from "./title";
 import { toySteps } from "./toys";
 import { dressUpSteps } from "./dressUp";
 
-export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps, ...roomSteps, ...toySteps, ...dressUpSteps, ...miniGameSteps, ...hotelSteps, ...puzzleSteps, ...fishingSteps, ...parkourSteps, ...pictureSteps, ...catSteps, ...shopSteps];
+export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps, ...roomSteps, ...toySteps, ...dressUpSteps, ...miniGameSteps, ...hotelSteps, ...puzzleSteps, ...fishingSteps, ...parkourSteps, ...pictureSteps, ...catSteps, ...shopSteps, ...giftSteps];

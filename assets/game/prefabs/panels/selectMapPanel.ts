@@ -5,17 +5,17 @@ import { bindClicks, button, caption, coloured, DARK_TEXT, picture, splash, text
 
 const W = 1600;
 const H = 900;
-const ROOM_W = 280;
-const ROOM_H = 210;
+const ROOM_W = 240;
+const ROOM_H = 180;
 const DOT = 30;
-const DOTS_PER_PATH = 5;
+const DOTS_PER_PATH = 4;
 const ROOMS = ["outdoors", "restaurant", "market", "recreation"];
 /** Where each room stands on the map, by RoomType number: a winding road from outdoors on. */
 const PLACES: readonly (readonly [number, number])[] = [
-  [-540, -40],
-  [-180, 140],
-  [180, -40],
-  [540, 140],
+  [-570, -50],
+  [-190, 150],
+  [190, -50],
+  [570, 150],
 ];
 
 /**
@@ -27,17 +27,19 @@ function room(i: number): NodeSpec {
   const [x, y] = PLACES[i]!;
   return button(`map${i}`, "map/locked", ROOM_W, ROOM_H, "btn_switchMap", { x, y }, [
     picture("select", `map/room_${ROOMS[i]}`, ROOM_W, ROOM_H, { active: false }),
-    picture("progress", "map/progress", 150, 56, { y: -ROOM_H / 2 - 40 }, [coloured(text("label", "0/11", 34), "#ffffff")]),
+    picture("progress", "map/progress", 150, 56, { y: -ROOM_H / 2 - 38 }, [coloured(text("label", "0/11", 34), "#ffffff")]),
     picture("toy", "hud/giftMarker", 72, 72, { x: ROOM_W / 2 - 20, y: ROOM_H / 2 - 10, active: false }),
   ], String(i));
 }
 
-/** The path from room i − 1 to room i: dots between the two pictures, lit once room i is open. */
+/** The path from room i − 1 to room i: dots from the one picture's edge to the other's, lit once room i is open. */
 function path(i: number): NodeSpec {
-  const [x0, y0] = PLACES[i - 1]!;
-  const [x1, y1] = PLACES[i]!;
+  const [fromX, y0] = PLACES[i - 1]!;
+  const [toX, y1] = PLACES[i]!;
+  const x0 = fromX + ROOM_W / 2;
+  const x1 = toX - ROOM_W / 2;
   const dots = Array.from({ length: DOTS_PER_PATH }, (_, k) => {
-    const f = (k + 1) / (DOTS_PER_PATH + 1);
+    const f = (k + 0.5) / DOTS_PER_PATH;
     return picture(`dot${k + 1}`, "map/path", DOT, DOT, { x: x0 + (x1 - x0) * f, y: y0 + (y1 - y0) * f });
   });
   return { name: `line${i}`, children: dots };
