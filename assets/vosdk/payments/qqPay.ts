@@ -1,6 +1,6 @@
 import type { HostLog } from "../miniGame/hostCalls";
 import { recordOf, resultOf, textOf } from "../utils/records";
-import { orderNoOf, preOrder } from "./orderRequests";
+import { orderNoOf, preOrder, type BackEndAnswer } from "./orderRequests";
 import type { PayHost } from "./PayHost";
 import type { PayTurn } from "./PayTurn";
 
@@ -9,12 +9,22 @@ import type { PayTurn } from "./PayTurn";
 
 const isGiven = (v: unknown): boolean => v !== undefined && v !== null && v !== "";
 
+/** The Midas pre-order (Android): a prepaid order and the coins it costs. */
+export function preMidasOrder(productExternalId: string, log: HostLog): Promise<BackEndAnswer> {
+  return preOrder("QQ_PRE_ORDER_MIDAS", { productExternalId }, log);
+}
+
+/** The link pre-order (elsewhere): the address of the payment to make in WeChat. */
+export function preJsPayOrder(productExternalId: string, log: HostLog): Promise<BackEndAnswer> {
+  return preOrder("QQ_PRE_ORDER_JSPAY", { productExternalId }, log);
+}
+
 /**
  * Midas (Android): the pre-order gives a prepaid order, which the platform's Midas payment
  * pays. "orderPayFinish" carries the product, and the order number when the pre-order gave one.
  */
 export async function payWithMidas(turn: PayTurn, host: Pick<PayHost, "midasPay">, log: HostLog): Promise<void> {
-  const ordered = await preOrder("QQ_PRE_ORDER_MIDAS", { productExternalId: turn.productExternalId }, log);
+  const ordered = await preMidasOrder(turn.productExternalId, log);
   const data = recordOf(ordered.res?.data);
   if (!ordered.ret || !data || !isGiven(data.prepayId) || !isGiven(data.starCurrency)) {
     turn.report("preOrderFail", ordered.res ?? {});
@@ -37,7 +47,7 @@ export async function payWithMidas(turn: PayTurn, host: Pick<PayHost, "midasPay"
  * WeChat chat. No phase follows; the order comes back at a return to the foreground.
  */
 export async function payWithLink(turn: PayTurn, host: Pick<PayHost, "showPayLink">, log: HostLog): Promise<void> {
-  const ordered = await preOrder("QQ_PRE_ORDER_JSPAY", { productExternalId: turn.productExternalId }, log);
+  const ordered = await preJsPayOrder(turn.productExternalId, log);
   const url = textOf(recordOf(ordered.res?.data)?.url);
   if (!ordered.ret || url === "") {
     turn.report("preOrderFail", ordered.res ?? {});
