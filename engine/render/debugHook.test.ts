@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { director, Node, Scene } from "../core";
 import { view } from "../platform";
+import { SpriteFrame } from "../assets/SpriteFrame";
 import { Label } from "../ui/Label";
+import { Sprite } from "../ui/Sprite";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { createDebugHook } from "./debugHook";
 import { RecordingContext } from "./RecordingContext";
@@ -34,6 +36,11 @@ describe("debug hook", () => {
     expect(probe.rect).toEqual({ x: 10 + 430, y: 20 + 245, width: 100, height: 50 });
     expect(probe.center).toEqual({ x: 490, y: 290 });
     expect(probe.text).toBe("你好");
+    expect([probe.picture, probe.siblingIndex]).toEqual([null, 0]);
+    const badge = new Node("badge");
+    canvasNode.addChild(badge);
+    badge.addComponent(Sprite).spriteFrame = new SpriteFrame("search/badge", { width: 10, height: 10 });
+    expect([hook.find("Canvas/badge")!.picture, hook.find("Canvas/badge")!.siblingIndex]).toEqual(["search/badge", 1]);
     expect(hook.text("Canvas")).toBeNull();
     expect(hook.find("Canvas/missing")).toBeNull();
     expect(hook.sceneName).toBe("s");

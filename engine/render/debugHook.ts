@@ -25,6 +25,10 @@ export interface NodeProbe {
   center: { x: number; y: number };
   /** The text of a label or rich text on the node, else null. */
   text: string | null;
+  /** The name of the picture a sprite on the node shows, else null. */
+  picture: string | null;
+  /** The node's place among its siblings: a later one is drawn over an earlier one. */
+  siblingIndex: number;
 }
 
 export interface GameDebugHook {
@@ -60,6 +64,16 @@ export function nodeText(node: Node): string | null {
   return null;
 }
 
+/** The name of the sprite frame a sprite on the node shows, else null. */
+export function nodePicture(node: Node): string | null {
+  for (const c of node.components) {
+    if (!isKind(c, "Sprite")) continue;
+    const frame = (c as unknown as { spriteFrame?: { name?: unknown } | null }).spriteFrame;
+    return typeof frame?.name === "string" ? frame.name : null;
+  }
+  return null;
+}
+
 export function createDebugHook(host: HookHost, canvas: { width: number; height: number }): GameDebugHook {
   let firstFrameMs: number | null = null;
   director.on("after-draw", () => {
@@ -78,6 +92,8 @@ export function createDebugHook(host: HookHost, canvas: { width: number; height:
       rect,
       center: { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 },
       text: nodeText(node),
+      picture: nodePicture(node),
+      siblingIndex: node.getSiblingIndex(),
     };
   };
   return {

@@ -40,6 +40,7 @@ import { PARKOUR_ART } from "./parkourArt";
 import { ROOM_NAMES, roomGround, roomStrip, type RoomName } from "./roomScenes";
 import { curtainWindowPaint, pathDotPaint, roomThumbPaint } from "./roomPieces";
 import { HOTEL_ART } from "./hotelArt";
+import { SEARCH_ART } from "./searchArt";
 
 const BLUE = "#2e6fc4";
 const GREEN = "#237a3b";
@@ -155,6 +156,7 @@ export const ART: Readonly<Record<string, ArtSpec>> = {
   ...PUZZLE_ART,
   ...FISHING_ART,
   ...PARKOUR_ART,
+  ...SEARCH_ART,
 
   // boot, curtain and title screen
   bootBackground: drawn(roomStrip("outdoors", 2), roomGround("outdoors")),

@@ -1,6 +1,6 @@
 import type { GamePage } from "../gamePage";
 import type { BrowserStep } from "./BrowserStep";
-import { SAVED, shown } from "./miniGames";
+import { hidden, noCards, SAVED, shown } from "./miniGames";
 
 // The hotel's road in a real browser: the mini-games' player, new to the hotel, opens it from
 // the launcher and the chooser, follows level 1's guide (guest 0 to the self-service counter,
@@ -13,20 +13,6 @@ const LAUNCHER = "Canvas/topPanel/miniGamePanel";
 const CHOOSER = "Canvas/topPanel/choosePanel";
 const GUIDE = "Canvas/UINode/guideNode";
 const GAME = "Canvas/GameNode";
-
-async function hidden(game: GamePage, path: string, timeout = 5_000): Promise<void> {
-  try {
-    await game.page.waitForFunction((p) => window.__game?.find(p)?.activeInHierarchy === false, path, { timeout });
-  } catch {
-    throw new Error(`"${path}" is still shown`);
-  }
-}
-
-async function noCards(game: GamePage, where: string): Promise<void> {
-  await game.waitFrames(10);
-  const cards = await game.page.evaluate(() => window.__game!.cards());
-  if (cards.length > 0) throw new Error(`${where} draws name cards for ${cards.map((c) => JSON.stringify(c)).join(", ")}`);
-}
 
 /** A real mouse drag from one node's centre onto another's, in small steps. */
 async function carry(game: GamePage, from: string, onto: string): Promise<void> {

@@ -28,6 +28,25 @@ export async function shown(game: GamePage, path: string, timeout = 5_000): Prom
   }
 }
 
+/** Until the node is hidden. */
+export async function hidden(game: GamePage, path: string, timeout = 5_000): Promise<void> {
+  try {
+    await game.page.waitForFunction((p) => !window.__game?.find(p)?.activeInHierarchy, path, { timeout });
+  } catch {
+    throw new Error(`"${path}" is still shown`);
+  }
+}
+
+/** The stand-ins of the platform's ads, drawn as cards by design. */
+const AD_STAND_INS = /^(adBanner|adInterstitial|adVideo|adCustom\d+|close)$/;
+
+/** Fails when the screen draws a name card for a picture the game lacks. */
+export async function noCards(game: GamePage, where: string): Promise<void> {
+  await game.waitFrames(10);
+  const cards = (await game.page.evaluate(() => window.__game!.cards())).filter((c) => !AD_STAND_INS.test(c));
+  if (cards.length > 0) throw new Error(`${where} draws name cards for ${cards.map((c) => JSON.stringify(c)).join(", ")}`);
+}
+
 export const miniGameLauncher: BrowserStep = {
   name: "mini-games: the room's button opens the launcher with its six games",
   async run({ game, screenshot }) {
