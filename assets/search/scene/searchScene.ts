@@ -56,7 +56,8 @@ function top(w: number, h: number): NodeSpec {
 function prop(name: string, x: number, handler: string, extra: NodeSpec[] = []): NodeSpec {
   return button(name, `search/${name}`, 180, 180, handler, { x, y: 30 }, [
     ...extra,
-    picture("labelBottom", "search/badge", 110, 50, { y: -82 }, [text("num", "1", 34), { ...picture("add", "search/add", 46, 46), active: false }]),
+    // tall enough to be the ground its count is read on
+    picture("labelBottom", "search/badge", 130, 70, { y: -78 }, [text("num", "1", 40), { ...picture("add", "search/add", 56, 56), active: false }]),
   ]);
 }
 
