@@ -58,13 +58,13 @@ const ROWS: Row[] = [
   },
   {
     channel: "oppo", adapter: OppoSdk,
-    hostCalls: ["getProvider", "getSystemInfoSync", "getManifestInfo", "onHide", "login"],
+    hostCalls: ["getProvider", "getSystemInfoSync", "getManifestInfo", "onHide", "onShow", "login"],
     loginPhase: "channelLoginSuccess",
     signIn: { ...USER, oppo: { token } }, keepsUser: true,
   },
   {
     channel: "vivo", adapter: VivoSdk,
-    hostCalls: ["getProvider", "getSystemInfoSync", "onHide"],
+    hostCalls: ["getProvider", "getSystemInfoSync", "onHide", "onShow"],
     loginPhase: "channelLoginFail",
     signIn: { ...USER, type: "GUEST", vivo: { token: "" } }, keepsUser: true,
   },

@@ -55,13 +55,14 @@ const ROWS: SwitchRow[] = [
   { channel: "huawei", flags: MASTER, on: false, polls: 0, foreground: 0, log: FLAGS_OFF },
   { channel: "huawei", flags: ANDROID, loginsWithout: 1, on: false, polls: 0, foreground: 0, log: NO_LOGIN },
   // OPPO and vivo: a plain poll series; without a token they sign in again, and the series follows that sign-in.
-  { channel: "oppo", flags: ANDROID, on: true, polls: 3, foreground: 0 },
-  { channel: "oppo", flags: ANDROID, loginsWithout: 1, on: false, polls: 3, foreground: 0 },
-  { channel: "oppo", flags: ANDROID, loginsWithout: 2, on: false, polls: 0, foreground: 0, log: "渠道登录失败" },
-  { channel: "oppo", flags: MASTER, on: false, polls: 0, foreground: 0, log: FLAGS_OFF },
-  { channel: "vivo", flags: MASTER, on: true, polls: 3, foreground: 0 },
-  { channel: "vivo", flags: MASTER, loginsWithout: 1, on: false, polls: 0, foreground: 0, log: "渠道登录失败" },
-  { channel: "vivo", flags: {}, on: false, polls: 0, foreground: 0, log: FLAGS_OFF },
+  // Their one foreground listener is there from the start and serves their ads.
+  { channel: "oppo", flags: ANDROID, on: true, polls: 3, foreground: 1 },
+  { channel: "oppo", flags: ANDROID, loginsWithout: 1, on: false, polls: 3, foreground: 1 },
+  { channel: "oppo", flags: ANDROID, loginsWithout: 2, on: false, polls: 0, foreground: 1, log: "渠道登录失败" },
+  { channel: "oppo", flags: MASTER, on: false, polls: 0, foreground: 1, log: FLAGS_OFF },
+  { channel: "vivo", flags: MASTER, on: true, polls: 3, foreground: 1 },
+  { channel: "vivo", flags: MASTER, loginsWithout: 1, on: false, polls: 0, foreground: 1, log: "渠道登录失败" },
+  { channel: "vivo", flags: {}, on: false, polls: 0, foreground: 1, log: FLAGS_OFF },
 ];
 
 function label(row: SwitchRow): string {

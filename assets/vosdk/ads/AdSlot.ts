@@ -16,9 +16,10 @@ export interface HostAdObject {
   onClose?: (listener: Listener) => void;
   onHide?: (listener: Listener) => void;
   onResize?: (listener: Listener) => void;
+  offHide?: (listener: Listener) => void;
   /** Where a banner stands; the host lays it out again when it changes. */
   style?: Record<string, unknown>;
-  show?: () => unknown;
+  show?: (...args: unknown[]) => unknown;
   load?: () => unknown;
   hide?: () => unknown;
   destroy?: () => unknown;
@@ -37,6 +38,8 @@ export interface AdCallOutcome {
 
 interface Held {
   readonly ad: HostAdObject;
+  /** The handlers given to the host, by event. */
+  readonly handlers: Partial<Record<AdEventName, Listener>>;
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
@@ -84,21 +87,34 @@ export class AdSlot {
       this.log(`${this.name}: the host made no ad object`);
       return false;
     }
-    const held: Held = { ad: made as HostAdObject };
+    const held: Held = { ad: made as HostAdObject, handlers: {} };
     this.held = held;
     for (const [event, listener] of Object.entries(events) as [AdEventName, Listener][]) {
-      this.call(held, event, [(value?: unknown) => this.held === held && listener(value)]);
+      const handler = (value?: unknown): void => {
+        if (this.held === held && held.handlers[event] === handler) listener(value);
+      };
+      held.handlers[event] = handler;
+      this.call(held, event, [handler]);
     }
     return true;
   }
 
-  /** Shows the held object; the outcome comes once, and only while the object is held. */
-  show(outcome: AdCallOutcome = {}): void {
-    this.callAsync("show", outcome);
+  /** Shows the held object (with the show options some hosts take); the outcome comes once, and only while the object is held. */
+  show(outcome: AdCallOutcome = {}, ...args: unknown[]): void {
+    this.callAsync("show", outcome, args);
   }
 
   load(outcome: AdCallOutcome = {}): void {
-    this.callAsync("load", outcome);
+    this.callAsync("load", outcome, []);
+  }
+
+  /** Takes the adapter's handler of the hide event off the held object; it is not heard again. */
+  offHide(): void {
+    const held = this.held;
+    const handler = held?.handlers.onHide;
+    if (!held || !handler) return;
+    delete held.handlers.onHide;
+    this.call(held, "offHide", [handler]);
   }
 
   hide(): void {
@@ -145,7 +161,7 @@ export class AdSlot {
     }, ms);
   }
 
-  private callAsync(method: "show" | "load", outcome: AdCallOutcome): void {
+  private callAsync(method: "show" | "load", outcome: AdCallOutcome, args: unknown[]): void {
     const held = this.held;
     if (!held) {
       outcome.failed?.({ errMsg: `${this.name}: no ad object` });
@@ -164,7 +180,7 @@ export class AdSlot {
     }
     let answer: unknown;
     try {
-      answer = fn.call(held.ad);
+      answer = fn.apply(held.ad, args);
     } catch (err) {
       settle(outcome.failed, err instanceof Error ? { errMsg: err.message } : err);
       return;

@@ -33,6 +33,26 @@ export interface IntersHost {
 }
 
 /**
+ * The kind of an interstitial: of the candidates in order, those with a weight above 0
+ * (0 for one not ready); none gives "", one is taken, and among several a draw r of 0-99
+ * takes the first whose running sum of weights exceeds r, or the first when none does.
+ */
+export function drawIntersKind(candidates: readonly IntersKind[], weightOf: (kind: IntersKind) => number, log: HostLog): IntersChoice {
+  const ready = candidates.filter((kind) => weightOf(kind) > 0);
+  const [first] = ready;
+  if (!first) return "";
+  let chosen: IntersKind = first;
+  if (ready.length > 1) {
+    const r = Math.floor(100 * random.next());
+    log("inters type random:" + r);
+    let sum = 0;
+    chosen = ready.find((kind) => (sum += weightOf(kind)) > r) ?? first;
+  }
+  log("inters type:" + chosen);
+  return chosen;
+}
+
+/**
  * The interstitial requests of an adapter: availability, the start count, the interval
  * count and time since the last close, the optional delay, and the draw of the kind by its
  * rate. The counters live for the run.
@@ -125,18 +145,7 @@ export class IntersPacing {
       log("inters popup type:" + kind);
       return kind;
     }
-    const candidates = this.host.candidates.filter((kind) => this.host.kindReady(kind) && this.getPByType(kind) > 0);
-    const [first] = candidates;
-    if (!first) return "";
-    let chosen: IntersKind = first;
-    if (candidates.length > 1) {
-      const r = Math.floor(100 * random.next());
-      log("inters type random:" + r);
-      let sum = 0;
-      chosen = candidates.find((kind) => (sum += this.getPByType(kind)) > r) ?? first;
-    }
-    log("inters type:" + chosen);
-    return chosen;
+    return drawIntersKind(this.host.candidates, (kind) => (this.host.kindReady(kind) ? this.getPByType(kind) : 0), log);
   }
 
   /** The rate of a kind, in percent. */
