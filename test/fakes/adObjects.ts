@@ -1,7 +1,8 @@
 /**
  * A host's ad object (interstitial, rewarded video, banner, custom ad) for the channel
  * adapters' tests. The adapter sees `api`: `onLoad`, `onError`, `onClose`, `onHide`,
- * `onResize`, `show` and `load` (promises), `hide` and `destroy`, each call recorded, and a
+ * `onResize`, `offHide`, `show` (with the options some hosts take, kept in `showOptions`)
+ * and `load` (promises), `hide` and `destroy`, each call recorded, and a
  * banner's `style` (a copy of the one it was made with, which the adapter may change).
  * The test plays the host: the object loads, fails or closes (with `isEnded`) when told,
  * and its show and load promises settle the way they are scripted. A destroyed object can
@@ -20,8 +21,9 @@ export interface FakeAdApi {
   onClose(listener: Listener): void;
   onHide(listener: Listener): void;
   onResize(listener: Listener): void;
+  offHide(listener: Listener): void;
   style: Record<string, unknown>;
-  show(): Promise<unknown>;
+  show(options?: unknown): Promise<unknown>;
   load(): Promise<unknown>;
   hide(): void;
   destroy(): void;
@@ -30,6 +32,8 @@ export interface FakeAdApi {
 export class FakeAdObject {
   /** Calls the adapter made, by method name, in order. */
   readonly calls: string[] = [];
+  /** The options of each show, in order. */
+  readonly showOptions: unknown[] = [];
   destroyed = false;
   /** How the shows and loads settle once the planned ones are used up. */
   showScript: CallScript = "resolve";
@@ -56,8 +60,15 @@ export class FakeAdObject {
       onClose: listen("onClose"),
       onHide: listen("onHide"),
       onResize: listen("onResize"),
+      offHide: (listener: Listener) => {
+        this.calls.push("offHide");
+        this.listeners.set("onHide", (this.listeners.get("onHide") ?? []).filter((l) => l !== listener));
+      },
       style: { ...(typeof options.style === "object" && options.style !== null ? options.style : {}) },
-      show: () => this.settle("show", this.nextShows.shift() ?? this.showScript),
+      show: (options?: unknown) => {
+        this.showOptions.push(options);
+        return this.settle("show", this.nextShows.shift() ?? this.showScript);
+      },
       load: () => this.settle("load", this.nextLoads.shift() ?? this.loadScript),
       hide: () => void this.calls.push("hide"),
       destroy: () => {

@@ -6,7 +6,8 @@
  * check, the payments, the purchase calls) with scripted answers (at once, twice, held
  * back, or never; a reply may read the call's options). Toasts, loading masks, vibration and
  * sharing are only recorded. A channel's own calls come from services the fake `use`s
- * (QQ's update manager and dialogs, Huawei's store of owned purchases).
+ * (QQ's update manager and dialogs, Huawei's store of owned purchases, the desktop icon
+ * and the payments of OPPO and vivo).
  */
 import type { HostRuntimeName } from "../../engine/platform";
 import type { MiniGameChannel } from "../../assets/vosdk/miniGame/channelProfiles";
@@ -14,6 +15,7 @@ import { FakeAdObject } from "./adObjects";
 import { FakeHostRuntime } from "./hostRuntimes";
 import { FakeHuaweiStore, HUAWEI_CALLS } from "./huaweiRuntime";
 import { FakeQqServices, QQ_CALLS } from "./qqRuntime";
+import { FakeQuickGame, OPPO_CALLS, VIVO_CALLS } from "./quickGameRuntime";
 
 /** Secrets the fakes hand out; no console line may carry one. */
 export const FAKE_SECRETS = Object.freeze({
@@ -41,7 +43,7 @@ interface LoginOptions {
 }
 
 /** The runtime calls that make an ad object. */
-const AD_MAKERS = ["createInterstitialAd", "createRewardedVideoAd", "createBannerAd", "createCustomAd"];
+const AD_MAKERS = ["createInterstitialAd", "createRewardedVideoAd", "createBannerAd", "createCustomAd", "createNewNativeAd"];
 
 /** How a call with success and failure callbacks answers: success with a value, failure with an error (and a code, as Huawei's calls give), or not at all. */
 export type CallbackReply = { answer: unknown } | { error: unknown; code?: unknown } | "never";
@@ -66,6 +68,9 @@ export const PLANNED_CALLS = [
   "createPurchaseIntent",
   "obtainOwnedPurchases",
   "consumeOwnedPurchase",
+  "pay",
+  "hasShortcutInstalled",
+  "installShortcut",
 ] as const;
 export type PlannedCall = (typeof PLANNED_CALLS)[number];
 
@@ -278,8 +283,8 @@ const FAKES: Readonly<Record<MiniGameChannel, () => FakeMiniGameRuntime>> = {
     new FakeMiniGameRuntime("tt", [...SHARED, "getLaunchOptionsSync"], "login", "callbacks", {
       answer: { isLogin: true, code: FAKE_SECRETS.code, anonymousCode: FAKE_SECRETS.anonymousCode },
     }),
-  oppo: () => new FakeMiniGameRuntime("qg", [...QUICK, "getManifestInfo"], "login", "callbacks", { answer: tokenAnswer }, "OPPO"),
-  vivo: () => new FakeMiniGameRuntime("qg", QUICK, "login", "promise", { answer: tokenAnswer }, "vivo"),
+  oppo: () => new FakeMiniGameRuntime("qg", [...QUICK, ...OPPO_CALLS], "login", "callbacks", { answer: tokenAnswer }, "OPPO").use(new FakeQuickGame("oppo")),
+  vivo: () => new FakeMiniGameRuntime("qg", [...QUICK, ...VIVO_CALLS], "login", "promise", { answer: tokenAnswer }, "vivo").use(new FakeQuickGame("vivo")),
   huawei: () =>
     new FakeMiniGameRuntime("qg", [...QUICK, ...HUAWEI_CALLS], "gameLoginWithReal", "callbacks", {
       answer: { gameAuthSign: FAKE_SECRETS.gameAuthSign, ts: 1798797600000, playerId: "hw-player-9", playerLevel: 3 },

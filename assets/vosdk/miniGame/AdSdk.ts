@@ -22,6 +22,8 @@ const CREATION_NAMES: Readonly<Partial<Record<AdKindKey, string>>> = {
   banner: "createSystemBanner",
   screen: "createSystemInters",
   video: "createVideo",
+  screenNativeTemplate: "createNativeTemplateInters",
+  floatBanner: "createFloatBanner",
 };
 
 /**
@@ -105,14 +107,14 @@ export abstract class AdSdk extends BackEndSdk {
 
   /**
    * Makes the host's object of a kind into its slot: the creation's console line, the
-   * refusal of an id with white space, then the object made with the kind's unit id (and
-   * `options`) and held with its events. False when no object is held.
+   * refusal of an id with white space, then the object made with the kind's unit id (under
+   * `idKey`, and `options`) and held with its events. False when no object is held.
    */
-  protected makeAdObject(kind: AdKindKey, slot: AdSlot, method: string, options: Record<string, unknown>, events: AdEvents): boolean {
+  protected makeAdObject(kind: AdKindKey, slot: AdSlot, method: string, options: Record<string, unknown>, events: AdEvents, idKey: "adUnitId" | "posId" = "adUnitId"): boolean {
     this.xLog(`*****${CREATION_NAMES[kind] ?? kind}*****`);
     const id = this.idOf(kind);
     if (this.refusesSpacedId(kind, id)) return false;
-    const made = callHost(this.profile.runtime, method, [{ adUnitId: id, ...options }], this.log).value;
+    const made = callHost(this.profile.runtime, method, [{ [idKey]: id, ...options }], this.log).value;
     return slot.hold(made, events);
   }
 

@@ -1,6 +1,5 @@
 import type { AdSlot } from "../ads/AdSlot";
 import type { BannerPacing } from "../ads/BannerPacing";
-import { callHost } from "../miniGame/hostCalls";
 import type { QuickGameAdContext } from "../quickGame/QuickGameSdk";
 import { toLogJson } from "../utils/logSafe";
 
@@ -18,10 +17,7 @@ export class OppoBanner {
   ) {}
 
   createSystemBanner(): void {
-    const id = this.ads.tuning.id_banner;
-    if (this.ads.refusesSpacedId("banner", id)) return;
-    const made = callHost("qg", "createBannerAd", [{ adUnitId: id, style: {} }], this.ads.log).value;
-    this.load_success_system_banner = this.slot.hold(made, {
+    this.load_success_system_banner = this.ads.make("banner", this.slot, "createBannerAd", { style: {} }, {
       onError: (err) => this.ads.log("#####banner广告加载失败#####", toLogJson(err)),
       onHide: () => {
         this.ads.log(`banner广告关闭,${this.ads.tuning.time_banner_refresh}s后再次刷新`);

@@ -1,6 +1,5 @@
 import { clock, timers } from "../../../engine";
 import type { AdSlot } from "../ads/AdSlot";
-import { callHost } from "../miniGame/hostCalls";
 import type { QuickGameAdContext } from "../quickGame/QuickGameSdk";
 import { toLogJson } from "../utils/logSafe";
 
@@ -34,11 +33,8 @@ export class OppoFloatBanner {
       this.ads.log(`当前平台版本不支持原生模板广告,最低版本要求${FLOAT_BANNER_MIN_VERSION} 当前版本:${version}`);
       return;
     }
-    const id = this.ads.tuning.id_float_banner;
-    if (this.ads.refusesSpacedId("floatBanner", id)) return;
     this.isShowFloatBanner = false;
-    const made = callHost("qg", "createCustomAd", [{ adUnitId: id, style: { top: 0, left: 0, width: 320 } }], this.ads.log).value;
-    this.load_success_float_banner = this.slot.hold(made, {
+    this.load_success_float_banner = this.ads.make("floatBanner", this.slot, "createCustomAd", { style: { top: 0, left: 0, width: 320 } }, {
       onError: (err) => this.ads.log("#####原生悬浮banner广告加载失败#####", toLogJson(err)),
       onHide: () => this.hideFloatBanner(),
     });

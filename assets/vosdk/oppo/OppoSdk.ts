@@ -26,7 +26,8 @@ function manifestVersion(res: unknown): string {
 }
 
 const OPPO_FORMS: QuickGameForms = {
-  video: { idKey: "adUnitId", loadsAtCreation: true, errorPhase: "videoLoadFail", reloadMs: 30000, showClearsLoaded: true, flagSchedulesReload: true },
+  idKey: "adUnitId",
+  video: { reloadMs: 30000, loadsAtCreation: true, errorPhase: "videoLoadFail", showClearsLoaded: true, flagSchedulesReload: true },
   shortcut: "zeroMeansNone",
   pay: {
     toastKey: "title",
@@ -92,12 +93,12 @@ export class OppoSdk extends QuickGameSdk {
 
   /** The template interstitial has loaded, or a video has with a rate above 0. */
   override getIntersFlag(): boolean {
-    return this.templateInters.load_success_native_template_inters || (this.video.load_success_video && this.adTuning.probability_video > 0);
+    return this.templateInters.load_success_native_template_inters || (this.video.loaded && this.adTuning.probability_video > 0);
   }
 
   protected override intersKindReady(kind: IntersKind): boolean {
     if (kind === "nativeTemplateInters") return this.templateInters.load_success_native_template_inters;
-    return kind === "video" && this.video.load_success_video;
+    return kind === "video" && this.video.loaded;
   }
 
   /** The template interstitial comes with the floating banner. */

@@ -1,5 +1,5 @@
 import type { AdSlot } from "../ads/AdSlot";
-import { callHost } from "../miniGame/hostCalls";
+import { AdShow } from "../ads/AdShow";
 import type { SystemInfo } from "../miniGame/systemInfo";
 import type { QuickGameAdContext } from "../quickGame/QuickGameSdk";
 import type { PhaseCallback } from "../types";
@@ -26,11 +26,6 @@ export function oppoTemplatePlace(info: Pick<SystemInfo, "windowWidth" | "window
   };
 }
 
-/** The show under way, and the callback of the request that started it. */
-interface TemplateShow {
-  readonly callback: PhaseCallback | undefined;
-}
-
 /**
  * OPPO's native template interstitial, a custom ad that counts as loaded once made. One
  * show at a time: a request while one is on its way is refused, until the loop releases a
@@ -47,7 +42,7 @@ export class OppoTemplateInters {
   isReqShowNativeTemplateInters = false;
   /** Seconds the request has been on its way. */
   reqShowNativeTemplateIntersTime = 0;
-  private show: TemplateShow | null = null;
+  private readonly show = new AdShow();
 
   constructor(
     private readonly slot: AdSlot,
@@ -55,17 +50,14 @@ export class OppoTemplateInters {
   ) {}
 
   createNativeTemplateInters(): void {
-    const id = this.ads.tuning.id_native_template_inters;
-    if (this.ads.refusesSpacedId("screenNativeTemplate", id)) return;
     const info = this.ads.systemInfo;
     const style = oppoTemplatePlace(info);
     this.ads.log(`createNativeTemplateInters style, adWidth:${TEMPLATE_WIDTH};x:${style.left};y:${style.top}`);
     if (info.windowWidth === SPECIAL_LAYOUT_SIDE || info.windowHeight === SPECIAL_LAYOUT_SIDE) RewardBox.getInstance().setSpecialStyleAdapters(1);
-    this.show = null;
+    this.show.end();
     this.hasShowNativeTemplateInters = false;
     this.isReqShowNativeTemplateInters = false;
-    const made = callHost("qg", "createCustomAd", [{ adUnitId: id, style }], this.ads.log).value;
-    this.load_success_native_template_inters = this.slot.hold(made, {
+    this.load_success_native_template_inters = this.ads.make("screenNativeTemplate", this.slot, "createCustomAd", { style }, {
       onError: (err) => {
         this.ads.log("#####原生模板插屏广告加载失败#####", toLogJson(err));
         this.load_success_native_template_inters = false;
@@ -82,17 +74,14 @@ export class OppoTemplateInters {
     }
     if (!this.load_success_native_template_inters || !this.slot.exists) return;
     this.isReqShowNativeTemplateInters = true;
-    const show: TemplateShow = { callback };
-    this.show = show;
+    const turn = this.show.begin(callback);
     this.slot.show({
       done: () => {
-        if (this.show !== show) return;
         this.ads.log("原生模板插屏广告展示成功");
         this.hasShowNativeTemplateInters = true;
       },
       failed: (err) => {
-        if (this.show !== show) return;
-        this.show = null;
+        if (!this.show.endIf(turn)) return;
         this.ads.log("原生模板插屏广告展示失败", toLogJson(err));
         this.isReqShowNativeTemplateInters = false;
         this.hasShowNativeTemplateInters = false;
@@ -124,15 +113,14 @@ export class OppoTemplateInters {
 
   /** The end of the show under way, told once; a hide with no show under way is not heard. */
   private closed(): void {
-    const show = this.show;
-    if (!show) return;
-    this.show = null;
+    const turn = this.show.end();
+    if (!turn) return;
     this.ads.log("原生模板插屏广告关闭");
     this.load_success_native_template_inters = false;
     this.hasShowNativeTemplateInters = false;
     this.isReqShowNativeTemplateInters = false;
     this.slot.empty();
-    this.ads.inters.closed(show.callback);
+    this.ads.inters.closed(turn.callback);
     this.slot.recreateAfter(TEMPLATE_AFTER_CLOSE_MS, () => this.createNativeTemplateInters());
   }
 }

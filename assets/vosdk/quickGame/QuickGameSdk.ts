@@ -1,15 +1,17 @@
 import { clock } from "../../../engine";
+import type { AdEvents, AdSlot } from "../ads/AdSlot";
 import type { AdKindKey, AdTuning } from "../ads/AdTuning";
 import type { IntersPacing } from "../ads/IntersPacing";
+import { RewardedVideo } from "../ads/RewardedVideo";
 import type { MiniGameChannel } from "../miniGame/channelProfiles";
 import { callHost, type HostLog } from "../miniGame/hostCalls";
 import { ReLoginSdk } from "../miniGame/ReLoginSdk";
 import type { SystemInfo } from "../miniGame/systemInfo";
 import type { PhaseCallback, SdkInitConfig, SdkParams, VibrateKind } from "../types";
+import { resultOf } from "../utils/records";
 import { addDesktop, getAddDesktopFlag, type ShortcutAnswer } from "./desktopShortcut";
 import { ForcedAds } from "./ForcedAds";
 import { qgPayHost, type QgPayForm } from "./qgPayHost";
-import { RewardedVideo, type VideoForm } from "./RewardedVideo";
 
 /** What one quick-game ad needs of its adapter. */
 export interface QuickGameAdContext {
@@ -17,18 +19,36 @@ export interface QuickGameAdContext {
   readonly systemInfo: SystemInfo;
   readonly log: HostLog;
   readonly inters: IntersPacing;
-  /** An id with white space is refused, with the console line of its kind. */
-  refusesSpacedId(kind: AdKindKey, id: string): boolean;
+  /** Makes the kind's host object into its slot with the kind's unit id; false when none is held (`makeAdObject`). */
+  make(kind: AdKindKey, slot: AdSlot, method: string, options: Record<string, unknown>, events: AdEvents): boolean;
+}
+
+/** Where the OPPO and vivo videos part. */
+export interface VideoForm {
+  /** After an error, the next load this much later. */
+  reloadMs: number;
+  /** A load is asked for right after the video is made (OPPO). */
+  loadsAtCreation: boolean;
+  /** What a show under way hears of the host's error. */
+  errorPhase: "videoLoadFail" | "videoPlayFail";
+  /** A show uses the loaded video up (OPPO); vivo's stays loaded until an error. */
+  showClearsLoaded: boolean;
+  /** Asking whether a video is ready schedules a load of one that is not (OPPO). */
+  flagSchedulesReload: boolean;
 }
 
 /** Where the OPPO and vivo adapters part in what they share. */
 export interface QuickGameForms {
+  /** The option of the host's ad makers that names the ad unit. */
+  idKey: "adUnitId" | "posId";
   video: VideoForm;
   shortcut: ShortcutAnswer;
   pay: QgPayForm;
   /** The options of `vibrateShort` and `vibrateLong`. */
   vibrateArgs: readonly unknown[];
 }
+
+const VIDEO_TEXTS = { loaded: "@@@@@视频广告加载成功@@@@@", loadFailed: "#####视频广告加载失败#####", watched: "视频广告播放完成", closedEarly: "视频广告取消播放" };
 
 /**
  * What the OPPO and vivo quick-game adapters share on `qg`: the start-up row (with the
@@ -48,7 +68,7 @@ export abstract class QuickGameSdk extends ReLoginSdk {
   ) {
     super(channel);
     this.payHost = qgPayHost(forms.pay, () => this.channelBlock.token ?? "", this.log);
-    this.video = new RewardedVideo(this.newAdSlot("videoAd"), forms.video, this.log);
+    this.video = new RewardedVideo(this.newAdSlot("videoAd"), VIDEO_TEXTS, forms.video.reloadMs, this.log);
     this.forced = new ForcedAds({
       tuning: this.adTuning,
       log: this.log,
@@ -85,23 +105,52 @@ export abstract class QuickGameSdk extends ReLoginSdk {
       systemInfo: this.systemInfo,
       log: this.log,
       inters: this.inters,
-      refusesSpacedId: (kind, id) => this.refusesSpacedId(kind, id),
+      make: (kind, slot, method, options, events) => this.makeAdObject(kind, slot, method, options, events, this.forms.idKey),
     };
   }
 
   // ---- the rewarded video ----
 
-  protected createVideo(): void {
-    const id = this.adTuning.id_video;
-    if (!this.refusesSpacedId("video", id)) this.video.create(id);
+  /** The video; the host's error ends a show under way with the channel's phase. */
+  createVideo(): void {
+    const video = this.video;
+    const events = video.newObject();
+    const held = this.makeAdObject("video", video.slot, "createRewardedVideoAd", {}, {
+      ...events,
+      onError: (err) => {
+        events.onError?.(err);
+        video.show.end()?.callback?.(this.forms.video.errorPhase, resultOf(err));
+      },
+    }, this.forms.idKey);
+    if (held && this.forms.video.loadsAtCreation) video.slot.load();
+  }
+
+  get load_success_video(): boolean {
+    return this.video.loaded;
   }
 
   override getVideoFlag(): boolean {
-    return this.video.getVideoFlag();
+    const { video } = this;
+    if (this.forms.video.flagSchedulesReload && !video.loaded && video.slot.exists) this.retryLoadVideo();
+    return video.loaded && video.slot.exists;
   }
 
+  /** A load in a while (OPPO's 30 s), unless one is waiting already. */
+  retryLoadVideo(): void {
+    this.video.slot.loadAfter(this.forms.video.reloadMs);
+  }
+
+  /** One video at a time: a request while one plays finds none ready. A show the host refuses ends without a reward. */
   override showVideo(_params?: SdkParams | null, callback?: PhaseCallback): void {
-    this.video.showVideo(callback);
+    const { video } = this;
+    const turn = this.getVideoFlag() ? video.begin(callback) : null;
+    if (!turn) {
+      callback?.("videoNotLoad", {});
+      return;
+    }
+    this.xLog("showVideo");
+    if (this.forms.video.showClearsLoaded) video.loaded = false;
+    video.slot.show({ failed: () => video.broken(turn) });
   }
 
   /** The video as an interstitial kind: whatever its end, it counts as the last interstitial close. */

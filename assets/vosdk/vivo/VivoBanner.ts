@@ -1,7 +1,6 @@
 import { timers } from "../../../engine";
 import type { AdSlot } from "../ads/AdSlot";
 import type { BannerPacing } from "../ads/BannerPacing";
-import { callHost } from "../miniGame/hostCalls";
 import type { QuickGameAdContext } from "../quickGame/QuickGameSdk";
 import { recordOf } from "../utils/records";
 
@@ -32,12 +31,9 @@ export class VivoBanner {
   ) {}
 
   createSystemBanner(): void {
-    const id = this.ads.tuning.id_banner;
-    if (this.ads.refusesSpacedId("banner", id)) return;
     this.load_success_system_banner = false;
     this.isShowSystemBanner = false;
-    const made = callHost("qg", "createBannerAd", [{ adUnitId: id, style: {} }], this.ads.log).value;
-    this.slot.hold(made, {
+    this.ads.make("banner", this.slot, "createBannerAd", { style: {} }, {
       onLoad: () => (this.load_success_system_banner = true),
       onError: (err) => {
         this.load_success_system_banner = false;

@@ -1,6 +1,5 @@
 import { timers } from "../../../engine";
 import type { AdSlot } from "../ads/AdSlot";
-import { callHost } from "../miniGame/hostCalls";
 import type { QuickGameAdContext } from "../quickGame/QuickGameSdk";
 import { toLogJson } from "../utils/logSafe";
 import { recordOf } from "../utils/records";
@@ -57,10 +56,7 @@ export class VivoFloatBanner {
       this.ads.log(`当前平台版本不支持原生自渲染2.0,最低版本要求${FLOAT_BANNER_MIN_VERSION} 当前版本:${version}`);
       return;
     }
-    const id = this.ads.tuning.id_float_banner;
-    if (this.ads.refusesSpacedId("floatBanner", id)) return;
-    const made = callHost("qg", "createNewNativeAd", [{ posId: id }], this.ads.log).value;
-    this.slot.hold(made, {
+    this.ads.make("floatBanner", this.slot, "createNewNativeAd", {}, {
       onLoad: (res) => this.loaded(res),
       onError: (err) => {
         this.ads.log("#####原生悬浮banner广告加载失败#####", toLogJson(err));

@@ -18,7 +18,8 @@ export const VIVO_GUEST_TEXT = "vivo默认启用游客登录";
 const ORDER_INFO_FIELDS = ["appId", "cpOrderNumber", "productName", "productDesc", "orderAmount", "notifyUrl", "vivoSignature"] as const;
 
 const VIVO_FORMS: QuickGameForms = {
-  video: { idKey: "posId", loadsAtCreation: false, errorPhase: "videoPlayFail", reloadMs: 3000, showClearsLoaded: false, flagSchedulesReload: false },
+  idKey: "posId",
+  video: { reloadMs: 3000, loadsAtCreation: false, errorPhase: "videoPlayFail", showClearsLoaded: false, flagSchedulesReload: false },
   shortcut: "truthyMeansInstalled",
   pay: {
     toastKey: "message",

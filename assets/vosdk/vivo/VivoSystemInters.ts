@@ -1,5 +1,5 @@
 import type { AdSlot } from "../ads/AdSlot";
-import { callHost } from "../miniGame/hostCalls";
+import { AdShow } from "../ads/AdShow";
 import type { QuickGameAdContext } from "../quickGame/QuickGameSdk";
 import type { PhaseCallback } from "../types";
 import { toLogJson } from "../utils/logSafe";
@@ -8,10 +8,6 @@ import { toLogJson } from "../utils/logSafe";
 export const SYSTEM_INTERS_REMAKE_MS = 10000;
 /** Load errors in a run after which only a close brings a new interstitial. */
 export const SYSTEM_INTERS_MAX_ERRORS = 5;
-
-interface IntersShow {
-  readonly callback: PhaseCallback | undefined;
-}
 
 /**
  * vivo's system interstitial: loaded when the host says so, made anew 10 s after each
@@ -23,7 +19,7 @@ export class VivoSystemInters {
   isShowSystemInters = false;
   /** Load errors in this run; never reset. */
   num_system_inters_load_error = 0;
-  private show: IntersShow | null = null;
+  private readonly show = new AdShow();
 
   constructor(
     private readonly slot: AdSlot,
@@ -31,13 +27,10 @@ export class VivoSystemInters {
   ) {}
 
   createSystemInters(): void {
-    const id = this.ads.tuning.id_inters;
-    if (this.ads.refusesSpacedId("screen", id)) return;
     this.load_success_system_inters = false;
     this.isShowSystemInters = false;
-    this.show = null;
-    const made = callHost("qg", "createInterstitialAd", [{ posId: id }], this.ads.log).value;
-    this.slot.hold(made, {
+    this.show.end();
+    this.ads.make("screen", this.slot, "createInterstitialAd", {}, {
       onLoad: () => (this.load_success_system_inters = true),
       onError: () => {
         this.num_system_inters_load_error++;
@@ -54,7 +47,7 @@ export class VivoSystemInters {
 
   showSystemInters(callback?: PhaseCallback): void {
     if (!this.slot.exists || !this.load_success_system_inters) return;
-    this.show = { callback };
+    this.show.begin(callback);
     this.slot.show({
       done: () => {
         this.isShowSystemInters = true;
@@ -68,13 +61,12 @@ export class VivoSystemInters {
   }
 
   private closed(): void {
-    const show = this.show;
-    if (!show) return;
-    this.show = null;
+    const turn = this.show.end();
+    if (!turn) return;
     this.ads.log("系统插屏广告关闭");
     this.load_success_system_inters = false;
     this.isShowSystemInters = false;
-    this.ads.inters.closed(show.callback);
+    this.ads.inters.closed(turn.callback);
     this.slot.recreateAfter(SYSTEM_INTERS_REMAKE_MS, () => this.createSystemInters());
   }
 }

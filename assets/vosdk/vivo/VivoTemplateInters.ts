@@ -1,5 +1,5 @@
 import type { AdSlot } from "../ads/AdSlot";
-import { callHost } from "../miniGame/hostCalls";
+import { AdShow } from "../ads/AdShow";
 import type { SystemInfo } from "../miniGame/systemInfo";
 import type { QuickGameAdContext } from "../quickGame/QuickGameSdk";
 import type { PhaseCallback } from "../types";
@@ -25,10 +25,6 @@ export function vivoTemplatePlace(info: Pick<SystemInfo, "windowWidth" | "window
   return { left: (designWidth - adWidth) / 2, top: (designHeight - TEMPLATE_HEIGHT) / 2 };
 }
 
-interface TemplateShow {
-  readonly callback: PhaseCallback | undefined;
-}
-
 /**
  * vivo's native template interstitial: loaded when the host says so, made again 10 s after
  * an error, 3 s after a close, and when a made object stays unanswered past 10 ticks of the
@@ -40,7 +36,7 @@ export class VivoTemplateInters {
   isShowNativeTemplateInters = false;
   /** -1 idle; else the loop's seconds since the object was made without an answer. */
   time_native_template_inters_load_fail = -1;
-  private show: TemplateShow | null = null;
+  private readonly show = new AdShow();
 
   constructor(
     private readonly slot: AdSlot,
@@ -59,14 +55,11 @@ export class VivoTemplateInters {
       this.ads.log(`当前平台版本不支持原生模板广告,最低版本要求${TEMPLATE_MIN_VERSION} 当前版本:${version}`);
       return;
     }
-    const id = this.ads.tuning.id_native_template_inters;
-    if (this.ads.refusesSpacedId("screenNativeTemplate", id)) return;
     this.load_success_native_template_inters = false;
     this.isShowNativeTemplateInters = false;
-    this.show = null;
+    this.show.end();
     this.time_native_template_inters_load_fail = 0;
-    const made = callHost("qg", "createCustomAd", [{ adUnitId: id, style: vivoTemplatePlace(this.ads.systemInfo) }], this.ads.log).value;
-    const held = this.slot.hold(made, {
+    const held = this.ads.make("screenNativeTemplate", this.slot, "createCustomAd", { style: vivoTemplatePlace(this.ads.systemInfo) }, {
       onLoad: () => {
         this.load_success_native_template_inters = true;
         this.time_native_template_inters_load_fail = -1;
@@ -83,7 +76,7 @@ export class VivoTemplateInters {
 
   showNativeTemplateInters(callback?: PhaseCallback): void {
     if (!this.slot.exists || !this.load_success_native_template_inters) return;
-    this.show = { callback };
+    this.show.begin(callback);
     this.slot.show({
       done: () => {
         this.isShowNativeTemplateInters = true;
@@ -104,14 +97,13 @@ export class VivoTemplateInters {
   }
 
   private closed(): void {
-    const show = this.show;
-    if (!show) return;
-    this.show = null;
+    const turn = this.show.end();
+    if (!turn) return;
     this.ads.log("原生模板插屏广告关闭");
     this.load_success_native_template_inters = false;
     this.isShowNativeTemplateInters = false;
     this.slot.empty();
-    this.ads.inters.closed(show.callback);
+    this.ads.inters.closed(turn.callback);
     this.slot.recreateAfter(TEMPLATE_AFTER_CLOSE_MS, () => this.createNativeTemplateInters());
   }
 }
