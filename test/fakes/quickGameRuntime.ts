@@ -3,7 +3,8 @@
  * OPPO and vivo flavours of the `qg` fake: the game's desktop icon (`hasShortcutInstalled`
  * answers each flavour's way, `installShortcut` puts the icon there) and the payment
  * (`pay` succeeds and tells `onPay`, where a test marks the order paid on its back end).
- * The three calls can still be planned one by one on the fake; the ad makers, the logins,
+ * It answers the system information of a phone held upright on a recent runtime. The
+ * three calls can still be planned one by one on the fake; the ad makers, the logins,
  * the manifest, toasts, vibration and the show and hide events are the fake's own.
  */
 import type { FakeMiniGameRuntime, RuntimeService } from "./miniGameRuntimes";
@@ -31,6 +32,8 @@ export class FakeQuickGame implements RuntimeService {
   constructor(readonly flavour: "oppo" | "vivo") {}
 
   attach(runtime: FakeMiniGameRuntime): void {
+    // A phone held upright, on a runtime recent enough for every ad kind.
+    runtime.systemInfo = { platform: "android", windowWidth: 720, windowHeight: 1280, screenWidth: 1080, screenHeight: 1920, platformVersionCode: 1105 };
     // OPPO answers 0 while there is no icon; vivo a flag.
     runtime.replies.hasShortcutInstalled = () => ({ answer: this.flavour === "oppo" ? Number(this.iconInstalled) : this.iconInstalled });
     runtime.replies.installShortcut = () => {

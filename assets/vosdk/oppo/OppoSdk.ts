@@ -26,8 +26,7 @@ function manifestVersion(res: unknown): string {
 }
 
 const OPPO_FORMS: QuickGameForms = {
-  idKey: "adUnitId",
-  video: { reloadMs: 30000, loadsAtCreation: true, errorPhase: "videoLoadFail", showClearsLoaded: true, flagSchedulesReload: true },
+  video: { idKey: "adUnitId", reloadMs: 30000, loadsAtCreation: true, errorPhase: "videoLoadFail", showClearsLoaded: true, flagSchedulesReload: true },
   shortcut: "zeroMeansNone",
   pay: {
     toastKey: "title",

@@ -19,12 +19,14 @@ export interface QuickGameAdContext {
   readonly systemInfo: SystemInfo;
   readonly log: HostLog;
   readonly inters: IntersPacing;
-  /** Makes the kind's host object into its slot with the kind's unit id; false when none is held (`makeAdObject`). */
-  make(kind: AdKindKey, slot: AdSlot, method: string, options: Record<string, unknown>, events: AdEvents): boolean;
+  /** Makes the kind's host object into its slot with the kind's unit id (under `idKey`); false when none is held (`makeAdObject`). */
+  make(kind: AdKindKey, slot: AdSlot, method: string, options: Record<string, unknown>, events: AdEvents, idKey?: "adUnitId" | "posId"): boolean;
 }
 
 /** Where the OPPO and vivo videos part. */
 export interface VideoForm {
+  /** The option of `createRewardedVideoAd` that names the ad unit. */
+  idKey: "adUnitId" | "posId";
   /** After an error, the next load this much later. */
   reloadMs: number;
   /** A load is asked for right after the video is made (OPPO). */
@@ -39,8 +41,6 @@ export interface VideoForm {
 
 /** Where the OPPO and vivo adapters part in what they share. */
 export interface QuickGameForms {
-  /** The option of the host's ad makers that names the ad unit. */
-  idKey: "adUnitId" | "posId";
   video: VideoForm;
   shortcut: ShortcutAnswer;
   pay: QgPayForm;
@@ -105,7 +105,7 @@ export abstract class QuickGameSdk extends ReLoginSdk {
       systemInfo: this.systemInfo,
       log: this.log,
       inters: this.inters,
-      make: (kind, slot, method, options, events) => this.makeAdObject(kind, slot, method, options, events, this.forms.idKey),
+      make: (kind, slot, method, options, events, idKey) => this.makeAdObject(kind, slot, method, options, events, idKey),
     };
   }
 
@@ -121,7 +121,7 @@ export abstract class QuickGameSdk extends ReLoginSdk {
         events.onError?.(err);
         video.show.end()?.callback?.(this.forms.video.errorPhase, resultOf(err));
       },
-    }, this.forms.idKey);
+    }, this.forms.video.idKey);
     if (held && this.forms.video.loadsAtCreation) video.slot.load();
   }
 

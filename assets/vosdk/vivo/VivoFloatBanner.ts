@@ -67,7 +67,7 @@ export class VivoFloatBanner {
         this.ads.log("悬浮banner广告关闭");
         this.showFloatBannerWithClose();
       },
-    });
+    }, "posId");
   }
 
   showFloatBanner(): void {

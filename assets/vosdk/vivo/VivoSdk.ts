@@ -18,8 +18,7 @@ export const VIVO_GUEST_TEXT = "vivo默认启用游客登录";
 const ORDER_INFO_FIELDS = ["appId", "cpOrderNumber", "productName", "productDesc", "orderAmount", "notifyUrl", "vivoSignature"] as const;
 
 const VIVO_FORMS: QuickGameForms = {
-  idKey: "posId",
-  video: { reloadMs: 3000, loadsAtCreation: false, errorPhase: "videoPlayFail", showClearsLoaded: false, flagSchedulesReload: false },
+  video: { idKey: "posId", reloadMs: 3000, loadsAtCreation: false, errorPhase: "videoPlayFail", showClearsLoaded: false, flagSchedulesReload: false },
   shortcut: "truthyMeansInstalled",
   pay: {
     toastKey: "message",

@@ -38,7 +38,7 @@ export class VivoSystemInters {
         this.reloadSystemInters();
       },
       onClose: () => this.closed(),
-    });
+    }, "posId");
   }
 
   reloadSystemInters(): void {
