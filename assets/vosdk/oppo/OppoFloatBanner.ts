@@ -28,11 +28,7 @@ export class OppoFloatBanner {
   ) {}
 
   createFloatBanner(): void {
-    const version = this.ads.systemInfo.platformVersionCode;
-    if (version < FLOAT_BANNER_MIN_VERSION) {
-      this.ads.log(`当前平台版本不支持原生模板广告,最低版本要求${FLOAT_BANNER_MIN_VERSION} 当前版本:${version}`);
-      return;
-    }
+    if (this.ads.versionBelow(FLOAT_BANNER_MIN_VERSION, "原生模板广告")) return;
     this.isShowFloatBanner = false;
     this.load_success_float_banner = this.ads.make("floatBanner", this.slot, "createCustomAd", { style: { top: 0, left: 0, width: 320 } }, {
       onError: (err) => this.ads.log("#####原生悬浮banner广告加载失败#####", toLogJson(err)),

@@ -110,22 +110,6 @@ export class OppoSdk extends QuickGameSdk {
     }
   }
 
-  protected override bannerLoaded(): boolean {
-    return this.systemBanner.load_success_system_banner;
-  }
-
-  protected override showSystemBanner(): void {
-    this.systemBanner.showSystemBanner();
-  }
-
-  protected override hideSystemBanner(): void {
-    this.systemBanner.hideSystemBanner();
-  }
-
-  protected override renewBanner(): void {
-    this.systemBanner.refreshBanner();
-  }
-
   /** One tick: the forced ads, the floating banner's renewal, the watch on a template show, the reward box's seconds. */
   protected override everySecond(): void {
     this.doForce();

@@ -19,8 +19,19 @@ export interface QuickGameAdContext {
   readonly systemInfo: SystemInfo;
   readonly log: HostLog;
   readonly inters: IntersPacing;
+  /** The runtime is older than `min`: the console line naming what it cannot make. */
+  versionBelow(min: number, what: string): boolean;
   /** Makes the kind's host object into its slot with the kind's unit id (under `idKey`); false when none is held (`makeAdObject`). */
   make(kind: AdKindKey, slot: AdSlot, method: string, options: Record<string, unknown>, events: AdEvents, idKey?: "adUnitId" | "posId"): boolean;
+}
+
+/** A quick game's system banner, as the banner pacing drives it. */
+export interface QuickGameBanner {
+  readonly load_success_system_banner: boolean;
+  showSystemBanner(): void;
+  hideSystemBanner(): void;
+  /** A tick of the refresh. */
+  refreshBanner(): void;
 }
 
 /** Where the OPPO and vivo videos part. */
@@ -61,6 +72,7 @@ const VIDEO_TEXTS = { loaded: "@@@@@视频广告加载成功@@@@@", loadFailed: 
 export abstract class QuickGameSdk extends ReLoginSdk {
   readonly forced: ForcedAds;
   readonly video: RewardedVideo;
+  abstract readonly systemBanner: QuickGameBanner;
 
   protected constructor(
     channel: Extract<MiniGameChannel, "oppo" | "vivo">,
@@ -105,8 +117,32 @@ export abstract class QuickGameSdk extends ReLoginSdk {
       systemInfo: this.systemInfo,
       log: this.log,
       inters: this.inters,
+      versionBelow: (min, what) => {
+        const version = this.systemInfo.platformVersionCode;
+        if (version >= min) return false;
+        this.xLog(`当前平台版本不支持${what},最低版本要求${min} 当前版本:${version}`);
+        return true;
+      },
       make: (kind, slot, method, options, events, idKey) => this.makeAdObject(kind, slot, method, options, events, idKey),
     };
+  }
+
+  // ---- the system banner ----
+
+  protected override bannerLoaded(): boolean {
+    return this.systemBanner.load_success_system_banner;
+  }
+
+  protected override showSystemBanner(): void {
+    this.systemBanner.showSystemBanner();
+  }
+
+  protected override hideSystemBanner(): void {
+    this.systemBanner.hideSystemBanner();
+  }
+
+  protected override renewBanner(): void {
+    this.systemBanner.refreshBanner();
   }
 
   // ---- the rewarded video ----

@@ -51,11 +51,7 @@ export class VivoFloatBanner {
   ) {}
 
   createFloatBanner(): void {
-    const version = this.ads.systemInfo.platformVersionCode;
-    if (version < FLOAT_BANNER_MIN_VERSION) {
-      this.ads.log(`当前平台版本不支持原生自渲染2.0,最低版本要求${FLOAT_BANNER_MIN_VERSION} 当前版本:${version}`);
-      return;
-    }
+    if (this.ads.versionBelow(FLOAT_BANNER_MIN_VERSION, "原生自渲染2.0")) return;
     this.ads.make("floatBanner", this.slot, "createNewNativeAd", {}, {
       onLoad: (res) => this.loaded(res),
       onError: (err) => {

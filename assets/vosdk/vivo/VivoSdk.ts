@@ -117,22 +117,6 @@ export class VivoSdk extends QuickGameSdk {
     else if (kind === "video") this.showVideoAsInters();
   }
 
-  protected override bannerLoaded(): boolean {
-    return this.systemBanner.load_success_system_banner;
-  }
-
-  protected override showSystemBanner(): void {
-    this.systemBanner.showSystemBanner();
-  }
-
-  protected override hideSystemBanner(): void {
-    this.systemBanner.hideSystemBanner();
-  }
-
-  protected override renewBanner(): void {
-    this.systemBanner.refreshBanner();
-  }
-
   /** Also the banner's delayed show of a refresh. */
   override hideBanner(): void {
     super.hideBanner();

@@ -50,11 +50,7 @@ export class VivoTemplateInters {
 
   createNativeTemplateInters(): void {
     if (this.slot.creationPending) return;
-    const version = this.ads.systemInfo.platformVersionCode;
-    if (version < TEMPLATE_MIN_VERSION) {
-      this.ads.log(`当前平台版本不支持原生模板广告,最低版本要求${TEMPLATE_MIN_VERSION} 当前版本:${version}`);
-      return;
-    }
+    if (this.ads.versionBelow(TEMPLATE_MIN_VERSION, "原生模板广告")) return;
     this.load_success_native_template_inters = false;
     this.isShowNativeTemplateInters = false;
     this.show.end();
