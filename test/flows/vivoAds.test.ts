@@ -311,7 +311,8 @@ describe("vivo's rewarded video", () => {
     video(run).finishLoading();
     const heard = requestVideo(run);
     await run.settle();
-    expect(run.sdk.getVideoFlag()).toBe(true);
+    // Still loaded while it plays, yet a second request does not take the first one's place.
+    expect([run.sdk.getVideoFlag(), requestVideo(run), video(run).count("show")]).toEqual([true, ["videoNotLoad"], 1]);
     video(run).close(false);
     video(run).close(true);
     expect([heard, video(run).count("load"), run.sdk.getVideoFlag()]).toEqual([["videoPlayBreak"], 1, true]);
