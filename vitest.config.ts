@@ -6,5 +6,9 @@ export default defineConfig({
     exclude: ["test/browser/**", "node_modules/**"],
     environment: "node",
     pool: "threads",
+    // The room and mini-game flows step minutes of game time frame by frame; on a busy machine
+    // that takes longer than the default five seconds of wall time, which is no fault of theirs.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });
