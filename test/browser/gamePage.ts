@@ -2,6 +2,9 @@
 import type { Page } from "playwright-core";
 import type { NodeProbe } from "../../engine/render/debugHook";
 
+/** The stand-ins of the platform's ads, drawn as cards by design. */
+const AD_STAND_INS = /^(adBanner|adInterstitial|adVideo|adCustom\d+|close)$/;
+
 export class GamePage {
   constructor(
     readonly page: Page,
@@ -68,6 +71,13 @@ export class GamePage {
     } catch {
       throw new Error(`"${path}" shows ${JSON.stringify(await this.text(path))}, expected ${JSON.stringify(expected)}`);
     }
+  }
+
+  /** Fails when the last frame drew a generated name card (a picture the art catalogue lacks), after a few frames so every picture is decoded; the platform's ad stand-ins are cards by design. */
+  async noCards(where: string): Promise<void> {
+    await this.waitFrames(10);
+    const cards = (await this.page.evaluate(() => window.__game!.cards())).filter((c) => !AD_STAND_INS.test(c));
+    if (cards.length > 0) throw new Error(`${where} draws name cards for ${cards.map((c) => JSON.stringify(c)).join(", ")}`);
   }
 
   /** A real mouse click at the centre of the node as drawn. */

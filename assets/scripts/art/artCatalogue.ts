@@ -41,6 +41,7 @@ import { ROOM_NAMES, roomGround, roomStrip, type RoomName } from "./roomScenes";
 import { curtainWindowPaint, pathDotPaint, roomThumbPaint } from "./roomPieces";
 import { HOTEL_ART } from "./hotelArt";
 import { SEARCH_ART } from "./searchArt";
+import { JUMP_ART } from "./jumpArt";
 
 const BLUE = "#2e6fc4";
 const GREEN = "#237a3b";
@@ -157,6 +158,7 @@ export const ART: Readonly<Record<string, ArtSpec>> = {
   ...FISHING_ART,
   ...PARKOUR_ART,
   ...SEARCH_ART,
+  ...JUMP_ART,
 
   // boot, curtain and title screen
   bootBackground: drawn(roomStrip("outdoors", 2), roomGround("outdoors")),

@@ -121,6 +121,22 @@ export function barPaint(color: string | null): Painter {
   };
 }
 
+/** A standing bar's track (dark) or its fill (a colour with a light stripe down its left side). */
+export function standingBarPaint(color: string | null): Painter {
+  return (ctx, w, h) => {
+    roundRect(ctx, 0, 0, w, h, w / 2);
+    ctx.fillStyle = color ?? "rgba(30,36,40,0.78)";
+    ctx.fill();
+    if (!color) return;
+    ctx.fillStyle = shadeHex(color, 0.8);
+    roundRect(ctx, w * 0.55, w * 0.3, w * 0.3, h - w * 0.6, w * 0.15);
+    ctx.fill();
+    ctx.fillStyle = "rgba(255,255,255,0.35)";
+    roundRect(ctx, w * 0.15, w * 0.3, w * 0.25, h - w * 0.6, w * 0.12);
+    ctx.fill();
+  };
+}
+
 /** A speech bubble (its tail below at the left) or a thought bubble (trailing dots). */
 export function bubblePaint(thought: boolean): Painter {
   return (ctx, w, h) => {

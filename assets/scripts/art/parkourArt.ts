@@ -38,7 +38,8 @@ function clouds(ctx: DrawContext, w: number, h: number, places: readonly (readon
   for (const [fx, fy, fs] of places) cloud(ctx, w * fx, h * fy, h * fs, css);
 }
 
-function cloud(ctx: DrawContext, cx: number, cy: number, s: number, css: string): void {
+/** One cloud of three puffs round (cx, cy), `s` the size of a puff. */
+export function cloud(ctx: DrawContext, cx: number, cy: number, s: number, css: string): void {
   ctx.fillStyle = css;
   for (const [dx, dy, r] of [
     [-1.5, 0.3, 0.9],

@@ -5,7 +5,7 @@
  */
 import type { DrawContext } from "../../../engine";
 import { drawn, emoji, emojiOn, roundButton, type ArtSpec } from "./artSpec";
-import { panelPaint, ribbonPaint, roundPlate, roundRect, shadeHex, veil, type Painter } from "./paint";
+import { panelPaint, ribbonPaint, roundPlate, roundRect, standingBarPaint, veil, type Painter } from "./paint";
 
 const FELT = "#2f7356";
 const ORANGE = "#b4540c";
@@ -68,22 +68,6 @@ const cardBackPaint: Painter = (ctx, w, h) => {
   ctx.lineWidth = Math.max(1, w * 0.025);
   ctx.stroke();
 };
-
-/** A standing bar's track (dark) or its fill (a colour with a light stripe down its left side). */
-function standingBarPaint(color: string | null): Painter {
-  return (ctx, w, h) => {
-    roundRect(ctx, 0, 0, w, h, w / 2);
-    ctx.fillStyle = color ?? "rgba(30,36,40,0.78)";
-    ctx.fill();
-    if (!color) return;
-    ctx.fillStyle = shadeHex(color, 0.8);
-    roundRect(ctx, w * 0.55, w * 0.3, w * 0.3, h - w * 0.6, w * 0.15);
-    ctx.fill();
-    ctx.fillStyle = "rgba(255,255,255,0.35)";
-    roundRect(ctx, w * 0.15, w * 0.3, w * 0.25, h - w * 0.6, w * 0.12);
-    ctx.fill();
-  };
-}
 
 export const PUZZLE_ART: Readonly<Record<string, ArtSpec>> = {
   ...Object.fromEntries(CARD_FACE_ICONS.map((icon, i) => [`卡牌${i + 1}`, emojiOn(icon, cardFacePaint, { x: 0.5, y: 0.5, size: 0.68 })])),

@@ -24,12 +24,6 @@ async function shown(game: GamePage, path: string, timeout = 5_000): Promise<voi
   }
 }
 
-async function noCards(game: GamePage, what: string): Promise<void> {
-  await game.waitFrames(2);
-  const cards = await game.page.evaluate(() => window.__game?.cards() ?? []);
-  if (cards.length > 0) throw new Error(`${what} shows placeholder cards: ${cards.join(", ")}`);
-}
-
 export const giftOpen: BrowserStep = {
   name: "gifts: a tap opens the balloon's gift box into the balloon",
   async run({ game, screenshot }) {
@@ -65,7 +59,7 @@ export const mapSwitch: BrowserStep = {
     await game.waitForText(`${MAP}/bottom/main/map1/progress/label`, "2/11");
     await game.waitForText(`${MAP}/bottom/reward/forbid/label`, "Claim");
     await game.waitForText(`${MAP}/bottom/title`, "Tap a picture to switch rooms");
-    await noCards(game, "the room map");
+    await game.noCards("the room map");
     await screenshot("browser-map");
     await game.click(`${MAP}/bottom/main/map1`);
     await game.page.waitForFunction(() => window.__game?.find("Canvas/maps/restaurant") != null, undefined, { timeout: 15_000 }).catch(() => {
@@ -95,7 +89,7 @@ export const curtains: BrowserStep = {
     await game.page.mouse.click(pane.rect.x + pane.rect.width * 0.8, pane.center.y);
     // the curtains take half a second to close
     await game.page.waitForTimeout(700);
-    await noCards(game, "the restaurant");
+    await game.noCards("the restaurant");
     await screenshot("browser-curtains");
     await game.page.evaluate((keys) => {
       for (const k of keys) window.localStorage.removeItem(k);

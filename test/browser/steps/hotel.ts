@@ -1,6 +1,6 @@
 import type { GamePage } from "../gamePage";
 import type { BrowserStep } from "./BrowserStep";
-import { hidden, noCards, SAVED, shown } from "./miniGames";
+import { hidden, SAVED, shown } from "./miniGames";
 
 // The hotel's road in a real browser: the mini-games' player, new to the hotel, opens it from
 // the launcher and the chooser, follows level 1's guide (guest 0 to the self-service counter,
@@ -48,7 +48,7 @@ export const hotelEnter: BrowserStep = {
     await shown(game, "Canvas/UINode/passPanel");
     await game.waitForText("Canvas/UINode/passPanel/bottom/layout/labelUp", "Help 6 guests");
     await game.waitForText("Canvas/UINode/level/levelLabel", "LV:1");
-    await noCards(game, "the hotel's goal panel");
+    await game.noCards("the hotel's goal panel");
     await screenshot("browser-hotel-goal");
   },
 };
@@ -61,7 +61,7 @@ export const hotelGuide: BrowserStep = {
     await hidden(game, "Canvas/UINode/startGamePanel", 6_000);
     await shown(game, GUIDE, 5_000);
     await game.waitFrames(30);
-    await noCards(game, "the hotel's guide");
+    await game.noCards("the hotel's guide");
     await screenshot("browser-hotel-guide0");
     const clock = await game.text("Canvas/UINode/timer/TimerLabel");
     await carry(game, `${GAME}/person0`, `${GAME}/game_zizhu`);
@@ -102,7 +102,7 @@ export const hotelPlay: BrowserStep = {
     await game.waitFrames(2);
     const after = (await game.mustFind(`${GAME}/game_fountain1`)).center.x;
     if (!(after > before + 50)) throw new Error(`the hall did not pan: the fountain stood at ${before} and stands at ${after}`);
-    await noCards(game, "the hotel's hall");
+    await game.noCards("the hotel's hall");
     await screenshot("browser-hotel-panned");
   },
 };
@@ -117,7 +117,7 @@ export const hotelPause: BrowserStep = {
     const clock = await game.text("Canvas/UINode/timer/TimerLabel");
     await game.page.waitForTimeout(2_200);
     if ((await game.text("Canvas/UINode/timer/TimerLabel")) !== clock) throw new Error("the clock runs while the game is paused");
-    await noCards(game, "the hotel's pause panel");
+    await game.noCards("the hotel's pause panel");
     await screenshot("browser-hotel-pause");
     await game.click("Canvas/UINode/pausePanel/btnBack");
     await game.waitForScene("game");

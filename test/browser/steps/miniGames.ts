@@ -37,16 +37,6 @@ export async function hidden(game: GamePage, path: string, timeout = 5_000): Pro
   }
 }
 
-/** The stand-ins of the platform's ads, drawn as cards by design. */
-const AD_STAND_INS = /^(adBanner|adInterstitial|adVideo|adCustom\d+|close)$/;
-
-/** Fails when the screen draws a name card for a picture the game lacks. */
-export async function noCards(game: GamePage, where: string): Promise<void> {
-  await game.waitFrames(10);
-  const cards = (await game.page.evaluate(() => window.__game!.cards())).filter((c) => !AD_STAND_INS.test(c));
-  if (cards.length > 0) throw new Error(`${where} draws name cards for ${cards.map((c) => JSON.stringify(c)).join(", ")}`);
-}
-
 export const miniGameLauncher: BrowserStep = {
   name: "mini-games: the room's button opens the launcher with its six games",
   async run({ game, screenshot }) {
@@ -106,6 +96,7 @@ export const jumpPlay: BrowserStep = {
     for (let n = 1; n <= 3; n++) await hopToPlatform(game, n);
     if ((await game.text("Canvas/layerLabel")) !== "3") throw new Error(`after three hops the counter shows ${await game.text("Canvas/layerLabel")}`);
     if ((await game.page.evaluate(() => window.localStorage.getItem("jumpStep"))) !== "1") throw new Error("the jump tutorial did not end");
+    await game.noCards("the jump game");
     await screenshot("browser-jump");
   },
 };
@@ -117,6 +108,7 @@ export const jumpWin: BrowserStep = {
     // level 1's gift stands on the row of the ninth hop
     for (let n = 4; n <= 9; n++) await hopToPlatform(game, n);
     await shown(game, success, 3_000);
+    await game.noCards("the jump game's result page");
     await screenshot("browser-jump-result");
     if ((await game.page.evaluate(() => window.localStorage.getItem("levelNum"))) !== "2") throw new Error("the next level was not stored");
     await game.click(`${success}/backBtn`);

@@ -1,4 +1,3 @@
-import type { GamePage } from "../gamePage";
 import type { BrowserStep } from "./BrowserStep";
 
 // Pictures on the main road, in four scripts: the title screen, the room with its toys and
@@ -23,13 +22,6 @@ const SAVED: Readonly<Record<string, string>> = {
   ),
 };
 
-async function noCards(game: GamePage, where: string): Promise<void> {
-  // a few frames, so that every picture has been decoded and drawn
-  await game.waitFrames(10);
-  const cards = await game.page.evaluate(() => window.__game!.cards());
-  if (cards.length > 0) throw new Error(`${where} draws name cards for ${cards.map((c) => JSON.stringify(c)).join(", ")}`);
-}
-
 function picturesIn(lang: (typeof LANGUAGES)[number]): BrowserStep {
   return {
     name: `pictures (${lang}): no name cards on the title screen, in the room with its toys and cats, or in the settings panel`,
@@ -42,12 +34,12 @@ function picturesIn(lang: (typeof LANGUAGES)[number]): BrowserStep {
       await game.open(`lang=${lang}`);
       await game.waitForScene("home");
       await game.curtainDown(5_000);
-      await noCards(game, "the title screen");
+      await game.noCards("the title screen");
       await screenshot(`browser-pictures-title-${lang}`);
       await game.click("Canvas/btnStart");
       await game.waitForScene("game");
       await game.curtainDown();
-      await noCards(game, "the room");
+      await game.noCards("the room");
       await screenshot(`browser-pictures-room-${lang}`);
       // once, the other three rooms' drawn backdrops and decorations
       if (lang === "en") {
@@ -55,13 +47,13 @@ function picturesIn(lang: (typeof LANGUAGES)[number]): BrowserStep {
           await game.click("Canvas/UI/rightHolder/btnSwitchRoom");
           await game.page.waitForFunction((p) => window.__game?.find(p) != null, `Canvas/maps/${room}`, { timeout: 15_000 });
           await game.curtainDown();
-          await noCards(game, `the ${room}`);
+          await game.noCards(`the ${room}`);
           await screenshot(`browser-pictures-room-${room}`);
         }
       }
       await game.click("Canvas/UI/leftHolder/btnSetting");
       if (!(await game.mustFind("RemindPanel/setPanel")).activeInHierarchy) throw new Error("the settings panel did not open");
-      await noCards(game, "the settings panel");
+      await game.noCards("the settings panel");
       await screenshot(`browser-pictures-settings-${lang}`);
       await game.page.evaluate(() => window.localStorage.clear());
     },

@@ -1,6 +1,6 @@
 import type { GamePage } from "../gamePage";
 import type { BrowserStep } from "./BrowserStep";
-import { hidden, noCards, SAVED, shown } from "./miniGames";
+import { hidden, SAVED, shown } from "./miniGames";
 
 // The search game's road in a real browser, with ads on (the props show only then): the
 // launcher opens level 0, the player waits out the countdown, finds the first target where
@@ -55,7 +55,7 @@ export const searchEnter: BrowserStep = {
     await game.waitForText("Canvas/levelTarget/card0/title", "Find");
     // the cards grow in
     await game.page.waitForTimeout(1_100);
-    await noCards(game, "the search board");
+    await game.noCards("the search board");
     await screenshot("browser-search-board");
   },
 };
@@ -83,7 +83,7 @@ export const searchFind: BrowserStep = {
     }
     await shown(game, SUCCESS, 4_000);
     await game.waitForText("Canvas/panelHolder/miniGameRemindPanel/holder/endPanel/score/num", "3");
-    await noCards(game, "the search game's success page");
+    await game.noCards("the search game's success page");
     await screenshot("browser-search-success");
     if ((await game.page.evaluate(() => window.localStorage.getItem("searchLevel"))) !== "1") throw new Error("the next level was not stored");
   },
