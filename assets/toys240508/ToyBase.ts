@@ -178,10 +178,13 @@ export class ToyBase extends Component {
     tween(this.node).to(HOVER_SECONDS, { scale }).start();
   }
 
-  /** A dragged cat came over a seat: a free seat becomes the cat's target. */
+  /** A dragged cat came over a seat: a free seat becomes the cat's target, and a toy it was over before stops growing. */
   onCollisionEnter(other: Collider, self: Collider): void {
     const cat = this.draggedCat(other);
     if (!cat || !this.isFree(self.tag)) return;
+    const before = cat.curColliderObj;
+    // no exit reaches that toy once the cat is let go over this one
+    if (before && before !== this && before.colliderNum > 0) before.hoverEnd();
     cat.curColliderObj = this;
     cat.curColliderTag = self.tag;
     if (this.colliderNum === 0) this.scaleTo(HOVER_SCALE);

@@ -6,6 +6,8 @@ import type { RoomRun } from "../../../test/support/roomHarness";
 import { designedCat, lookAt, openCatRoom, placeCat, seatCat, toyOf } from "../../../test/support/catRoom";
 import { carryBy, carryTo, letGo, pickUp, screenOf, seatPoint } from "../../../test/support/catDrag";
 import { bubbleNode, BubbleKind } from "./bubbles";
+import { Combination } from "../../toys240508/Combination";
+import { ToyBase } from "../../toys240508/ToyBase";
 
 let run: RoomRun | null = null;
 afterEach(() => {
@@ -378,6 +380,51 @@ describe("a dragged cat over the seats of toys", () => {
     run.game.advance(0.2);
     expect([cat.curColliderObj, dessert.node.scale]).toEqual([dessert, 1.05]);
     letGo(run, f);
+  });
+
+  it("moving on from one toy to the next shrinks the first back, also when let go while still over both", async () => {
+    const scale = (t: ToyBase) => Math.round(t.node.scale * 1000) / 1000;
+    const halves = (r: RoomRun, toy: ToyType) => r.room.tracks[0]!.getChildByName(ToyType[toy])!.getComponent(Combination)!.toys.map((n) => n.getComponent(ToyBase)!);
+    /** Moves `b` so that its seat stands 150 px right of `a`'s: a cat between the two touches both. */
+    const pushTogether = (a: ToyBase, b: ToyBase) => {
+      const at = a.holder!.convertToWorldSpaceAR({ x: 150, y: 0 });
+      const seat = b.holder!.convertToWorldSpaceAR({ x: 0, y: 0 });
+      const here = b.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+      b.node.setPosition(b.node.parent!.convertToNodeSpaceAR({ x: here.x + at.x - seat.x, y: here.y + at.y - seat.y }));
+    };
+    const rows: { name: string; room: RoomType; toys: ToyType[]; pick(r: RoomRun): ToyBase[]; overlap: boolean }[] = [
+      { name: "the lounge's halves as they stand", room: RoomType.market, toys: [ToyType.lounge], pick: (r) => halves(r, ToyType.lounge), overlap: false },
+      { name: "the massage's halves pushed together", room: RoomType.recreation, toys: [ToyType.massage], pick: (r) => halves(r, ToyType.massage), overlap: true },
+      {
+        name: "a juicer and a dessert stand pushed together",
+        room: RoomType.restaurant,
+        toys: [ToyType.juicer, ToyType.dessert],
+        pick: (r) => [toyOf(r, ToyType.juicer), toyOf(r, ToyType.dessert)],
+        overlap: true,
+      },
+    ];
+    for (const row of rows) {
+      run = await openCatRoom({ roomType: row.room, toys: row.toys });
+      const [first, second] = row.pick(run) as [ToyBase, ToyBase];
+      if (row.overlap) pushTogether(first, second);
+      const x = first.node.convertToWorldSpaceAR({ x: 0, y: 0 }).x - run.room.tracks[0]!.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
+      lookAt(run, x);
+      const cat = placeCat(run, 3, x - 500, { standing: true });
+      const f = pickUp(run, cat);
+      carryTo(run, f, seatPoint(first, 0));
+      run.game.advance(0.2);
+      expect([cat.curColliderObj, scale(first)], row.name).toEqual([first, 1.05]);
+      // two thirds of the way on: over the second toy's seat, and over the first one's too when they stand together
+      const [a, b] = [seatPoint(first, 0), seatPoint(second, 0)];
+      carryTo(run, f, { x: a.x + ((b.x - a.x) * 2) / 3, y: a.y + ((b.y - a.y) * 2) / 3 });
+      run.game.advance(0.2);
+      expect([cat.curColliderObj, scale(first), scale(second), first.colliderNum], row.name).toEqual([second, 1, 1.05, 0]);
+      letGo(run, f);
+      run.game.advance(0.2);
+      expect([cat.node.parent, scale(first), scale(second), first.colliderNum, first.isFree(0)], row.name).toEqual([second.holder, 1, 1, 0, true]);
+      run.game.dispose();
+    }
+    run = null;
   });
 
   it("that touched a free seat and left it drops onto a track", async () => {
