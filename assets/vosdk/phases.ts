@@ -17,7 +17,7 @@ export const OPERATION_PHASES: Readonly<Partial<Record<ChannelSdkOperation, read
   setArchive: ["setArchiveSuccess", "setArchiveFail"],
   getRankData: ["getRankDataSuccess", "getRankDataFail"],
   uploadUserRankData: ["uploadUserRankDataSuccess", "uploadUserRankDataFail"],
-  getRawDataSignature: ["getRawDataSignatureFail"],
+  getRawDataSignature: ["getRawDataSignatureSuccess", "getRawDataSignatureFail"],
   decryptionData: ["decryptionDataSuccess", "decryptionDataFail"],
   getGameJson: ["getGameJsonSuccess", "getGameJsonFail"],
   uploadShareTask: ["uploadShareTaskSuccess", "uploadShareTaskFail"],

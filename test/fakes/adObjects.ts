@@ -1,9 +1,10 @@
 /**
  * A host's ad object (interstitial, rewarded video, banner, custom ad) for the channel
  * adapters' tests. The adapter sees `api`: `onLoad`, `onError`, `onClose`, `onHide`,
- * `onResize`, `offHide`, `show` (with the options some hosts take, kept in `showOptions`)
- * and `load` (promises), `hide` and `destroy`, each call recorded, and a
- * banner's `style` (a copy of the one it was made with, which the adapter may change).
+ * `onResize`, the `off...` calls of the first four, `show` (with the options some hosts
+ * take, kept in `showOptions`) and `load` (promises), `hide` and `destroy`, each call
+ * recorded, and a banner's `style` (a copy of the one it was made with, which the adapter
+ * may change).
  * The test plays the host: the object loads, fails or closes (with `isEnded`) when told,
  * and its show and load promises settle the way they are scripted. A destroyed object can
  * still be made to fire, as a faulty host might.
@@ -21,6 +22,9 @@ export interface FakeAdApi {
   onClose(listener: Listener): void;
   onHide(listener: Listener): void;
   onResize(listener: Listener): void;
+  offLoad(listener: Listener): void;
+  offError(listener: Listener): void;
+  offClose(listener: Listener): void;
   offHide(listener: Listener): void;
   style: Record<string, unknown>;
   show(options?: unknown): Promise<unknown>;
@@ -54,16 +58,20 @@ export class FakeAdObject {
       this.calls.push(event);
       this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
     };
+    const unlisten = (event: EventName) => (listener: Listener) => {
+      this.calls.push(`off${event.slice(2)}`);
+      this.listeners.set(event, (this.listeners.get(event) ?? []).filter((l) => l !== listener));
+    };
     this.api = {
       onLoad: listen("onLoad"),
       onError: listen("onError"),
       onClose: listen("onClose"),
       onHide: listen("onHide"),
       onResize: listen("onResize"),
-      offHide: (listener: Listener) => {
-        this.calls.push("offHide");
-        this.listeners.set("onHide", (this.listeners.get("onHide") ?? []).filter((l) => l !== listener));
-      },
+      offLoad: unlisten("onLoad"),
+      offError: unlisten("onError"),
+      offClose: unlisten("onClose"),
+      offHide: unlisten("onHide"),
       style: { ...(typeof options.style === "object" && options.style !== null ? options.style : {}) },
       show: (options?: unknown) => {
         this.showOptions.push(options);
@@ -99,6 +107,11 @@ export class FakeAdObject {
   /** The player closed the ad; a rewarded video says whether it was watched to the end. */
   close(isEnded?: boolean): void {
     this.emit("onClose", isEnded === undefined ? undefined : { isEnded });
+  }
+
+  /** Handlers listening to an event now. */
+  listenerCount(event: EventName): number {
+    return this.listeners.get(event)?.length ?? 0;
   }
 
   /** The host laid the banner out at this real size. */

@@ -1,6 +1,7 @@
 /**
- * Recording stand-ins for the two analytics services of the mini-game adapters: every
- * call is kept, in order, for the test to read.
+ * Recording stand-ins for the two analytics services of the mini-game adapters and for
+ * the experiment client of the WeChat adapter: every call is kept, in order, for the test
+ * to read. The experiment client answers the records the test puts in `experiments`.
  */
 import {
   useAnalyticsClients,
@@ -9,6 +10,8 @@ import {
   type EasPayEvent,
   type EasProperties,
   type EasSettings,
+  type ExperimentClient,
+  type ExperimentConfig,
   type GeAdType,
   type GeClient,
   type GeConfig,
@@ -84,16 +87,37 @@ export class RecordingEasClient implements EasClient {
   }
 }
 
+export class RecordingExperimentClient implements ExperimentClient {
+  readonly calls: RecordedCall[] = [];
+
+  /** `records`: the experiment record of each name the player is in (shared, so a test may add to it later). */
+  constructor(
+    readonly config: ExperimentConfig,
+    private readonly records: Map<string, unknown>,
+  ) {}
+
+  getExperiment(name: string): unknown {
+    this.calls.push(["getExperiment", name]);
+    return this.records.get(name);
+  }
+  track(name: string, properties: Record<string, unknown>): void {
+    this.calls.push(["track", name, properties]);
+  }
+}
+
 export interface RecordingAnalytics {
   ge: RecordingGeClient[];
   eas: RecordingEasClient[];
+  experiment: RecordingExperimentClient[];
   /** How the GE clients made from now on answer their `initialize`. */
   geInitialization: GeInitialization;
+  /** The experiment records the experiment clients answer, by name. */
+  experiments: Map<string, unknown>;
 }
 
-/** Makes the build's analytics clients recording ones; each client made is kept. */
+/** Makes the build's analytics and experiment clients recording ones; each client made is kept. */
 export function installRecordingAnalytics(): RecordingAnalytics {
-  const made: RecordingAnalytics = { ge: [], eas: [], geInitialization: { answer: { ok: true } } };
+  const made: RecordingAnalytics = { ge: [], eas: [], experiment: [], geInitialization: { answer: { ok: true } }, experiments: new Map() };
   useAnalyticsClients({
     ge: (config, serverUrl) => {
       const client = new RecordingGeClient(config, serverUrl, made.geInitialization);
@@ -103,6 +127,11 @@ export function installRecordingAnalytics(): RecordingAnalytics {
     eas: (settings) => {
       const client = new RecordingEasClient(settings);
       made.eas.push(client);
+      return client;
+    },
+    experiment: (config) => {
+      const client = new RecordingExperimentClient(config, made.experiments);
+      made.experiment.push(client);
       return client;
     },
   });

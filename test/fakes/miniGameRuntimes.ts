@@ -6,13 +6,15 @@
  * check, the payments, the purchase calls) with scripted answers (at once, twice, held
  * back, or never; a reply may read the call's options). Toasts, loading masks, vibration and
  * sharing are only recorded. A channel's own calls come from services the fake `use`s
- * (QQ's update manager and dialogs, Huawei's store of owned purchases, the desktop icon
- * and the payments of OPPO and vivo).
+ * (the update manager, dialogs and vibration of WeChat, Douyin and QQ, QQ's clipboard,
+ * Huawei's store of owned purchases, the desktop icon and the payments of OPPO and vivo);
+ * customer-service payments and event reports are only recorded.
  */
 import type { HostRuntimeName } from "../../engine/platform";
 import type { MiniGameChannel } from "../../assets/vosdk/miniGame/channelProfiles";
 import { FakeAdObject } from "./adObjects";
 import { FakeHostRuntime } from "./hostRuntimes";
+import { FakeHostServices } from "./hostServices";
 import { FakeHuaweiStore, HUAWEI_CALLS } from "./huaweiRuntime";
 import { FakeQqServices, QQ_CALLS } from "./qqRuntime";
 import { FakeQuickGame, OPPO_CALLS, VIVO_CALLS } from "./quickGameRuntime";
@@ -259,6 +261,20 @@ export class FakeMiniGameRuntime extends FakeHostRuntime {
 const codeAnswer = { code: FAKE_SECRETS.code, errMsg: "login:ok" };
 const tokenAnswer = { data: { token: FAKE_SECRETS.token } };
 const SHARED = ["exitMiniProgram"];
+/** What the WeChat and Douyin runtimes offer alike. */
+const WX_AND_TT_CALLS = [
+  "createBannerAd",
+  "createInterstitialAd",
+  "createRewardedVideoAd",
+  "checkSession",
+  "showToast",
+  "showLoading",
+  "hideLoading",
+  "vibrateLong",
+  "vibrateShort",
+];
+const WX_CALLS = [...WX_AND_TT_CALLS, "showShareMenu", "createCustomAd", "requestMidasPayment", "openCustomerServiceConversation", "shareAppMessage", "reportEvent"];
+const TT_CALLS = [...WX_AND_TT_CALLS, "getLaunchOptionsSync", "getUpdateManager", "showModal", "requestGamePayment", "openAwemeCustomerService"];
 const QUICK = ["exitApplication"];
 const KS_CALLS = [
   "createInterstitialAd",
@@ -275,14 +291,14 @@ const KS_CALLS = [
 
 /** One fake per runtime; "qg" stands for OPPO, vivo or Huawei by its provider. */
 const FAKES: Readonly<Record<MiniGameChannel, () => FakeMiniGameRuntime>> = {
-  weixin: () => new FakeMiniGameRuntime("wx", [...SHARED, "showShareMenu"], "login", "callbacks", { answer: codeAnswer }),
+  weixin: () => new FakeMiniGameRuntime("wx", [...SHARED, ...WX_CALLS], "login", "callbacks", { answer: codeAnswer }).use(new FakeHostServices()),
   qq: () => new FakeMiniGameRuntime("qq", [...SHARED, ...QQ_CALLS], "login", "callbacks", { answer: codeAnswer }).use(new FakeQqServices()),
   kuaishou: () =>
     new FakeMiniGameRuntime("ks", [...SHARED, ...KS_CALLS], "login", "callbacks", { answer: codeAnswer }),
   tiktok: () =>
-    new FakeMiniGameRuntime("tt", [...SHARED, "getLaunchOptionsSync"], "login", "callbacks", {
+    new FakeMiniGameRuntime("tt", [...SHARED, ...TT_CALLS], "login", "callbacks", {
       answer: { isLogin: true, code: FAKE_SECRETS.code, anonymousCode: FAKE_SECRETS.anonymousCode },
-    }),
+    }).use(new FakeHostServices()),
   oppo: () => new FakeMiniGameRuntime("qg", [...QUICK, ...OPPO_CALLS], "login", "callbacks", { answer: tokenAnswer }, "OPPO").use(new FakeQuickGame("oppo")),
   vivo: () => new FakeMiniGameRuntime("qg", [...QUICK, ...VIVO_CALLS], "login", "promise", { answer: tokenAnswer }, "vivo").use(new FakeQuickGame("vivo")),
   huawei: () =>

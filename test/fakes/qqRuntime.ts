@@ -1,18 +1,10 @@
 /**
  * The QQ runtime's own calls for the QQ adapter's tests, used by the `qq` fake: the update
- * manager (the test says when the check answered, when a new version is ready and when
- * the download failed), the dialog (the player confirms unless told to cancel), the
- * clipboard and vibration (each may be told to fail). The Midas payment is a planned call
- * of the fake; the banner, interstitial and video objects are its ad objects.
+ * manager, the dialog and vibration of `FakeHostServices`, and the clipboard (which may be
+ * told to fail). The Midas payment is a planned call of the fake; the banner, interstitial
+ * and video objects are its ad objects.
  */
-import type { RuntimeService } from "./miniGameRuntimes";
-
-type Handler = (value?: unknown) => void;
-
-interface CallbackOptions {
-  success?: (res: unknown) => void;
-  fail?: (err: unknown) => void;
-}
+import { FakeHostServices, type CallbackOptions } from "./hostServices";
 
 export const QQ_CALLS = [
   "getUpdateManager",
@@ -26,70 +18,17 @@ export const QQ_CALLS = [
   "createRewardedVideoAd",
 ];
 
-/** The runtime's update manager: it records its hooks, and the test fires them. */
-export class FakeUpdateManager {
-  applied = 0;
-  private readonly hooks = new Map<string, Handler[]>();
-  readonly api = {
-    onCheckForUpdate: (handler: Handler) => this.hook("check", handler),
-    onUpdateReady: (handler: Handler) => this.hook("ready", handler),
-    onUpdateFailed: (handler: Handler) => this.hook("failed", handler),
-    applyUpdate: () => void this.applied++,
-  };
-
-  /** The host's check answered. */
-  checked(hasUpdate: boolean): void {
-    this.fire("check", { hasUpdate });
-  }
-
-  /** The new version has been downloaded. */
-  ready(): void {
-    this.fire("ready");
-  }
-
-  failed(err: unknown = { errMsg: "download failed" }): void {
-    this.fire("failed", err);
-  }
-
-  private hook(name: string, handler: Handler): void {
-    this.hooks.set(name, [...(this.hooks.get(name) ?? []), handler]);
-  }
-
-  private fire(name: string, value?: unknown): void {
-    for (const handler of this.hooks.get(name) ?? []) handler(value);
-  }
-}
-
-export class FakeQqServices implements RuntimeService {
-  readonly updateManager = new FakeUpdateManager();
-  /** The options of every dialog shown. */
-  readonly modals: Record<string, unknown>[] = [];
-  /** The player confirms the dialogs. */
-  confirmModals = true;
+/** QQ's own calls beside the shared ones: the clipboard, which may be told to fail. */
+export class FakeQqServices extends FakeHostServices {
   /** What was put on the clipboard, in order. */
   readonly clipboard: unknown[] = [];
   failClipboard = false;
-  failVibration = false;
 
-  answer(method: string, args: unknown[]): { value: unknown } | undefined {
+  override answer(method: string, args: unknown[]): { value: unknown } | undefined {
+    if (method !== "setClipboardData") return super.answer(method, args);
     const options = (args[0] ?? {}) as Record<string, unknown> & CallbackOptions;
-    switch (method) {
-      case "getUpdateManager":
-        return { value: this.updateManager.api };
-      case "showModal":
-        this.modals.push(options);
-        queueMicrotask(() => options.success?.({ confirm: this.confirmModals, cancel: !this.confirmModals }));
-        return { value: undefined };
-      case "setClipboardData":
-        this.clipboard.push(options.data);
-        queueMicrotask(() => (this.failClipboard ? options.fail?.({ errMsg: "setClipboardData:fail" }) : options.success?.({ errMsg: "setClipboardData:ok" })));
-        return { value: undefined };
-      case "vibrateLong":
-      case "vibrateShort":
-        queueMicrotask(() => (this.failVibration ? options.fail?.({ errMsg: `${method}:fail` }) : options.success?.({ errMsg: `${method}:ok` })));
-        return { value: undefined };
-      default:
-        return undefined;
-    }
+    this.clipboard.push(options.data);
+    queueMicrotask(() => (this.failClipboard ? options.fail?.({ errMsg: "setClipboardData:fail" }) : options.success?.({ errMsg: "setClipboardData:ok" })));
+    return { value: undefined };
   }
 }

@@ -113,8 +113,11 @@ describe("dates and the launch scene across runs", () => {
   });
 
   it.each([
-    ["105001", "105001-抖极广告投放"],
+    ["025001", "025001-抖音广告投放"],
     ["023001", "023001-抖音视频锚点"],
+    ["233001", "233001-抖音火山左下角小程序链接"],
+    ["103001", "103001-抖极视频锚点"],
+    ["105001", "105001-抖极广告投放"],
     ["011004", "011004"],
   ])("the launch scene %s is labelled %s", async (scene, label) => {
     const run = await settled(runs.start("tiktok", options(DAY_1, { host: launchedFrom(scene) })));

@@ -46,7 +46,7 @@ const ROWS: Row[] = [
   },
   {
     channel: "tiktok", adapter: TiktokSdk,
-    hostCalls: ["getSystemInfoSync", "getLaunchOptionsSync", "onShow", "onHide", "login"],
+    hostCalls: ["getUpdateManager", "getSystemInfoSync", "getLaunchOptionsSync", "onShow", "onHide", "login"],
     loginPhase: "channelLoginSuccess",
     signIn: { ...USER, platformType: "ANDROID", tiktok: { code, anonymousCode } }, keepsUser: true,
   },

@@ -43,9 +43,4 @@ export function videoAd(run: ChannelRun): FakeAdObject {
   return run.runtime.lastAd("createRewardedVideoAd");
 }
 
-export { requestInters, requestVideo } from "./adRuns";
-
-/** Shows made of every ad object of a kind so far. */
-export function showsOf(run: ChannelRun, method: "createInterstitialAd" | "createRewardedVideoAd"): number {
-  return run.runtime.adsOf(method).reduce((n, ad) => n + ad.count("show"), 0);
-}
+export { requestInters, requestVideo, showsOf } from "./adRuns";

@@ -55,10 +55,14 @@ export function toastsOf(runtime: FakeMiniGameRuntime): string[] {
   });
 }
 
-/** Buys the coins an order needs on the back end when the runtime's coin purchase is made (the order is its trade number). */
-export function coinsBoughtOn(backend: SdkBackend): (options: Record<string, unknown>) => { answer: unknown } {
+/**
+ * Buys the coins an order needs on the back end when the runtime's coin purchase is made;
+ * `orderKey` names the option that carries the order number (Kuaishou's trade number,
+ * WeChat's `outTradeNo`, Douyin's `customId`).
+ */
+export function coinsBoughtOn(backend: SdkBackend, orderKey = "third_party_trade_no"): (options: Record<string, unknown>) => { answer: unknown } {
   return (options) => {
-    backend.orders.buyCoins(String(options.third_party_trade_no));
+    backend.orders.buyCoins(String(options[orderKey]));
     return { answer: { errMsg: "requestGamePayment:ok" } };
   };
 }

@@ -5,7 +5,8 @@ import { isRecord } from "../utils/records";
 // A host's ad object (banner, interstitial, rewarded video, custom ad) comes from outside
 // the game: any method may be missing, throw, answer late or answer twice. An `AdSlot`
 // holds one such object at a time; when a new one takes its place, or the slot is
-// emptied, the old one is destroyed and nothing it does afterwards reaches the adapter.
+// emptied, its handlers are taken off where the host lets them (`offLoad`, ...), it is
+// destroyed, and nothing it does afterwards reaches the adapter.
 
 type Listener = (value?: unknown) => void;
 
@@ -16,7 +17,11 @@ export interface HostAdObject {
   onClose?: (listener: Listener) => void;
   onHide?: (listener: Listener) => void;
   onResize?: (listener: Listener) => void;
+  offLoad?: (listener: Listener) => void;
+  offError?: (listener: Listener) => void;
+  offClose?: (listener: Listener) => void;
   offHide?: (listener: Listener) => void;
+  offResize?: (listener: Listener) => void;
   /** Where a banner stands; the host lays it out again when it changes. */
   style?: Record<string, unknown>;
   show?: (...args: unknown[]) => unknown;
@@ -40,6 +45,11 @@ interface Held {
   readonly ad: HostAdObject;
   /** The handlers given to the host, by event. */
   readonly handlers: Partial<Record<AdEventName, Listener>>;
+}
+
+/** The call that takes a handler off an event ("offLoad" for "onLoad"). */
+function offOf(event: AdEventName): keyof HostAdObject {
+  return `off${event.slice(2)}` as keyof HostAdObject;
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
@@ -145,11 +155,18 @@ export class AdSlot {
   empty(): void {
     timers.clearTimeout(this.pendingCreate);
     this.pendingCreate = -1;
+    this.release();
+  }
+
+  /** Takes the handlers off the held object, if any, and destroys it; cancels a waiting load, but a waiting re-creation still comes. */
+  release(): void {
     timers.clearTimeout(this.pendingLoad);
     this.pendingLoad = -1;
     const held = this.held;
     this.held = null;
-    if (held) this.call(held, "destroy", []);
+    if (!held) return;
+    for (const [event, handler] of Object.entries(held.handlers) as [AdEventName, Listener][]) this.call(held, offOf(event), [handler]);
+    this.call(held, "destroy", []);
   }
 
   /** Runs `create` after `ms`; a re-creation already waiting gives way to this one. */

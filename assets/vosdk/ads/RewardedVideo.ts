@@ -54,6 +54,13 @@ export class RewardedVideo {
     return this.show.busy ? null : this.show.begin(callback);
   }
 
+  /** A request of the video: its show begins, or, with none loaded or one under way, it hears "videoNotLoad" and gets null. */
+  request(callback: PhaseCallback | undefined): ShowTurn | null {
+    const turn = this.loaded ? this.begin(callback) : null;
+    if (!turn) callback?.("videoNotLoad", {});
+    return turn;
+  }
+
   /** The show of `turn` could not happen: "videoPlayBreak", unless it ended already. */
   broken(turn: ShowTurn): void {
     if (this.show.endIf(turn)) turn.callback?.("videoPlayBreak", {});

@@ -20,6 +20,8 @@ export interface AdProfile {
   popupRule: boolean;
   /** Banners with their load checks and refresh; off, the banner operations do nothing. */
   banner: boolean;
+  /** A new refresh interval replaces a running one (Douyin); otherwise the running one stays. */
+  bannerRefreshReplaces?: boolean;
   /** The reward box: which popup opens, or none (the fixed answers stand). */
   rewardBox: "video" | "inters" | null;
   /** The timed video gate. */
@@ -67,7 +69,7 @@ export const AD_PROFILES: Readonly<Record<MiniGameChannel, AdProfile>> = {
     banner: false,
   },
   qq: BANNER_INTERS_VIDEO,
-  tiktok: BANNER_INTERS_VIDEO,
+  tiktok: { ...BANNER_INTERS_VIDEO, bannerRefreshReplaces: true },
   oppo: {
     ...PLAIN,
     reading: {

@@ -1,9 +1,10 @@
 import { isAllowedAddress } from "../../../engine";
 import { TAG } from "../utils/Enums";
 
-// The two analytics services the mini-game adapters report to stand outside the game: a
-// build that ships them hands their clients in through `useAnalyticsClients`. Without one
-// nothing is reported. Their addresses are settings, HTTPS only.
+// The two analytics services the mini-game adapters report to, and the experiment service
+// of the WeChat adapter, stand outside the game: a build that ships them hands their
+// clients in through `useAnalyticsClients`. Without one nothing is reported. The analytics
+// addresses are settings, HTTPS only.
 
 /** Configuration of the GE analytics client. */
 export interface GeConfig {
@@ -95,9 +96,31 @@ export interface EasClient {
 
 export type EasClientFactory = (settings: EasSettings) => EasClient;
 
+/** Configuration of the A/B-experiment and feature-flag client. */
+export interface ExperimentConfig {
+  gameId: string;
+  apiKey: string;
+  /** The player the experiments are drawn for (the sign-in's external id). */
+  unitId: string;
+  autoTrack: { mgShow: boolean; mgHide: boolean; mgShare: boolean };
+  enableAutoExposure: boolean;
+}
+
+/** The A/B-experiment and feature-flag client; what it answers comes from outside the game. */
+export interface ExperimentClient {
+  /** The experiment record of a name; nothing when the player is in no experiment of that name. */
+  getExperiment(name: string): unknown;
+  /** An event, for the experiments' figures. */
+  track(name: string, properties: Record<string, unknown>): void;
+}
+
+/** Makes the experiment client and initialises it with its configuration. */
+export type ExperimentClientFactory = (config: ExperimentConfig) => ExperimentClient;
+
 export interface AnalyticsClients {
   ge?: GeClientFactory | null;
   eas?: EasClientFactory | null;
+  experiment?: ExperimentClientFactory | null;
 }
 
 export interface AnalyticsServerSettings {
@@ -118,6 +141,7 @@ const DEFAULT_EAS_ENDPOINTS: Readonly<EasEndpoints> = Object.freeze({
 
 let geFactory: GeClientFactory | null = null;
 let easFactory: EasClientFactory | null = null;
+let experimentFactory: ExperimentClientFactory | null = null;
 let geServer = DEFAULT_GE_SERVER;
 const easEndpoints: EasEndpoints = { ...DEFAULT_EAS_ENDPOINTS };
 
@@ -125,6 +149,7 @@ const easEndpoints: EasEndpoints = { ...DEFAULT_EAS_ENDPOINTS };
 export function useAnalyticsClients(clients: AnalyticsClients): void {
   if (clients.ge !== undefined) geFactory = clients.ge;
   if (clients.eas !== undefined) easFactory = clients.eas;
+  if (clients.experiment !== undefined) experimentFactory = clients.experiment;
 }
 
 export function geClientFactory(): GeClientFactory | null {
@@ -133,6 +158,10 @@ export function geClientFactory(): GeClientFactory | null {
 
 export function easClientFactory(): EasClientFactory | null {
   return easFactory;
+}
+
+export function experimentClientFactory(): ExperimentClientFactory | null {
+  return experimentFactory;
 }
 
 export function geServerUrl(): string {
@@ -168,6 +197,7 @@ export function configureAnalyticsServers(settings: AnalyticsServerSettings): vo
 export function resetAnalyticsClients(): void {
   geFactory = null;
   easFactory = null;
+  experimentFactory = null;
   geServer = DEFAULT_GE_SERVER;
   Object.assign(easEndpoints, DEFAULT_EAS_ENDPOINTS);
 }

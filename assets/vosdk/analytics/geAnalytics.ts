@@ -1,6 +1,6 @@
 import { toLogJson } from "../utils/logSafe";
 import { textOf } from "../utils/records";
-import { geClientFactory, geServerUrl, type GeClient, type GeConfig } from "./analyticsClients";
+import { geClientFactory, geServerUrl, type GeAdType, type GeClient, type GeConfig } from "./analyticsClients";
 
 /** The adapter fields the GE set-up reads and writes. */
 export interface GeState {
@@ -60,4 +60,15 @@ export function initGE(state: GeState, data: Record<string, unknown>, log: Log):
       },
       (err: unknown) => log("initGE fail ", toLogJson(messageOf(err))),
     );
+}
+
+/** An ad shown, to the GE client once it is set up. */
+export function geAdShowEvent(state: GeState, adType: GeAdType, adUnitId: string, log: Log): void {
+  const ge = state.ge;
+  if (!state.isInitGE || !ge) return;
+  try {
+    ge.adShowEvent(adType, adUnitId, {});
+  } catch (err) {
+    log("ge adShowEvent failed:", messageOf(err));
+  }
 }

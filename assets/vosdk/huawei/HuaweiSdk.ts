@@ -215,11 +215,8 @@ export class HuaweiSdk extends PaySdk {
   /** One video at a time; a show the host refuses ends the request without a reward. */
   override showVideo(_params?: SdkParams | null, callback?: PhaseCallback): void {
     const video = this.video;
-    const turn = video.loaded ? video.begin(callback) : null;
-    if (!turn) {
-      callback?.("videoNotLoad", {});
-      return;
-    }
+    const turn = video.request(callback);
+    if (!turn) return;
     video.slot.show({
       failed: (err) => {
         this.xLog("#####视频广告展示失败#####", toLogJson(err));

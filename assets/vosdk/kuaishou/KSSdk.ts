@@ -210,19 +210,7 @@ export class KSSdk extends PaySdk {
     return this.payHost.checkSession();
   }
 
-  // ---- analytics and the host's services ----
-
-  /** Tells the GE analytics client of an ad shown, once it is set up. */
-  geAdShowEventReport(kind: "inters" | "video"): void {
-    const ge = this.ge;
-    if (!this.isInitGE || !ge) return;
-    try {
-      if (kind === "inters") ge.adShowEvent("interstitial", this.adTuning.id_inters, {});
-      else ge.adShowEvent("reward", this.adTuning.id_video, {});
-    } catch (err) {
-      this.xLog("ge adShowEvent failed:", err instanceof Error ? err.message : err);
-    }
-  }
+  // ---- the host's services ----
 
   override phoneVibrate(kind: VibrateKind): void {
     const quiet = { success: () => {}, fail: () => {} };

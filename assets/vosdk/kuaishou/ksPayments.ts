@@ -1,7 +1,6 @@
 import { callHostForOutcome, type HostLog } from "../miniGame/hostCalls";
-import { unwiredPayHost, type GamePaymentResult, type PayHost } from "../payments/PayHost";
+import { checkHostSession, gamePaymentOf, unwiredPayHost, type GamePaymentResult, type PayHost } from "../payments/PayHost";
 import type { ApiResponse } from "../types";
-import { toLogJson } from "../utils/logSafe";
 import { recordOf, textOf } from "../utils/records";
 
 /**
@@ -20,27 +19,14 @@ export async function requestGamePayment(preOrder: ApiResponse | null | undefine
     product_type: 1,
     sign: data.sign,
   }, log);
-  if (outcome.ok) {
-    log("支付成功结果: ", toLogJson(outcome.answer));
-    return { ret: true };
-  }
-  log("支付失败: ", toLogJson(outcome.error));
-  const failure = recordOf(outcome.error);
-  return { ret: false, code: textOf(failure?.code), codeMsg: textOf(failure?.codeMsg ?? failure?.errMsg) };
-}
-
-/** Whether the Kuaishou login session is still valid; resolves false on any failure. */
-export async function checkSession(log: HostLog): Promise<boolean> {
-  const outcome = await callHostForOutcome("ks", "checkSession", {}, log);
-  if (!outcome.ok) log("checkSession fail, res: ", toLogJson(outcome.error));
-  return outcome.ok;
+  return gamePaymentOf(outcome, log, { paid: "支付成功结果: ", refused: "支付失败: " });
 }
 
 /** Kuaishou's side of payments: the session check and the coin purchase, toasts and the loading mask of `ks`. */
 export function ksPayHost(log: HostLog): PayHost {
   return {
     ...unwiredPayHost("ks", log),
-    checkSession: () => checkSession(log),
+    checkSession: () => checkHostSession("ks", log),
     gamePayment: (preOrder) => requestGamePayment(preOrder, log),
   };
 }

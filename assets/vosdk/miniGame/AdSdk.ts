@@ -4,6 +4,7 @@ import { AD_PROFILES, type AdProfile } from "../ads/adProfiles";
 import { AdSlot, type AdEvents } from "../ads/AdSlot";
 import { AD_KIND_FIELDS, initialAdTuning, SPACED_ID_NAMES, type AdKindKey, type AdTuning } from "../ads/AdTuning";
 import { BannerPacing } from "../ads/BannerPacing";
+import { BottomBanner, type BottomBannerForm } from "../ads/BottomBanner";
 import { IntersPacing, type IntersChoice, type IntersKind } from "../ads/IntersPacing";
 import { RewardBoxPacing } from "../ads/RewardBoxPacing";
 import { VideoGate } from "../ads/VideoGate";
@@ -11,6 +12,7 @@ import type { PhaseCallback, SdkParams } from "../types";
 import { RewardBox } from "../utils/RewardBox";
 import { StringUtil } from "../utils/StringUtil";
 import { BackEndSdk } from "./BackEndSdk";
+import type { SystemInfo } from "./systemInfo";
 import type { MiniGameChannel } from "./channelProfiles";
 import { callHost } from "./hostCalls";
 
@@ -24,6 +26,10 @@ const CREATION_NAMES: Readonly<Partial<Record<AdKindKey, string>>> = {
   video: "createVideo",
   screenNativeTemplate: "createNativeTemplateInters",
   floatBanner: "createFloatBanner",
+  iconNative: "createNativeIcon",
+  box: "createNativeMatrixGrid",
+  block: "createNativeMoreGrid",
+  bannerNativeTemplate: "createNativeIcon2",
 };
 
 /**
@@ -46,6 +52,8 @@ export abstract class AdSdk extends BackEndSdk {
   readonly videoGate: VideoGate | null;
   /** When `initSDK` ran (OPPO, vivo; the timed video gate counts from it). */
   time_into_game = 0;
+  /** The host's screen and platform, read at start-up. */
+  abstract readonly systemInfo: SystemInfo;
   private readonly adSlots: AdSlot[] = [];
   private perSecondTimer = -1;
 
@@ -74,6 +82,7 @@ export abstract class AdSdk extends BackEndSdk {
       showSystemBanner: () => this.showSystemBanner(),
       hideSystemBanner: () => this.hideSystemBanner(),
       renewBanner: () => this.renewBanner(),
+      refreshReplaces: profile.bannerRefreshReplaces,
     });
     this.rewardBoxPacing = profile.rewardBox ? new RewardBoxPacing(tuning, () => RewardBox.getInstance(), profile.rewardBox, this.log) : null;
     this.videoGate = profile.videoGate ? new VideoGate(tuning, () => this.time_into_game, this.log) : null;
@@ -213,15 +222,40 @@ export abstract class AdSdk extends BackEndSdk {
     this.banner.refreshBanner();
   }
 
-  /** The channel's banner has loaded. */
-  protected bannerLoaded(): boolean {
-    return false;
+  /** A bottom banner of the channel's runtime, in the slot "bannerAd", wanted while the pacing shows a banner. */
+  protected newBottomBanner(form: BottomBannerForm): BottomBanner {
+    const slot = this.newAdSlot("bannerAd");
+    return new BottomBanner(slot, {
+      log: this.log,
+      systemInfo: this.systemInfo,
+      make: (style, events) => this.makeAdObject("banner", slot, "createBannerAd", { style }, events),
+      wanted: () => this.banner.hasShowBanner,
+    }, form);
   }
 
-  protected showSystemBanner(): void {}
-  protected hideSystemBanner(): void {}
+  /** The channel's banner, where it is a bottom banner (Douyin, WeChat); the steps below then serve it. */
+  protected bottomBanner(): BottomBanner | null {
+    return null;
+  }
+
+  /** The channel's banner has loaded. */
+  protected bannerLoaded(): boolean {
+    return this.bottomBanner()?.load_success_system_banner ?? false;
+  }
+
+  protected showSystemBanner(): void {
+    this.bottomBanner()?.showSystemBanner();
+  }
+
+  /** Hides the banner, only while one is shown. */
+  protected hideSystemBanner(): void {
+    if (this.banner.hasShowBanner) this.bottomBanner()?.hideSystemBanner();
+  }
+
   /** A tick of the banner's refresh interval. */
-  protected renewBanner(): void {}
+  protected renewBanner(): void {
+    this.bottomBanner()?.renew();
+  }
 
   // ---- reward box and timed video gate ----
 

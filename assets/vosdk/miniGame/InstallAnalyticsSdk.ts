@@ -13,8 +13,8 @@ export type AnalyticsNames = Omit<InstallAnalyticsChannel, "unitIdOf">;
 /** Where a payment of these channels goes: balance first on some platforms, through customer service on the others. */
 export interface PayRoute {
   balanceFirstOn: readonly string[];
-  balanceFirst: Pick<BalanceFirstPlan, "preOrder" | "dataFailPhase" | "balance">;
-  customerService: Pick<CustomerServicePlan, "preOrder" | "dataFailPhase">;
+  balanceFirst: Pick<BalanceFirstPlan, "preOrder" | "dataFailPhase" | "balance" | "preOrderLabel">;
+  customerService: Pick<CustomerServicePlan, "preOrder" | "dataFailPhase" | "preOrderLabel">;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { clock, timers } from "../../../engine";
 import type { GeClient } from "../analytics/analyticsClients";
-import { initGE, type GeState } from "../analytics/geAnalytics";
+import { geAdShowEvent, initGE, type GeState } from "../analytics/geAnalytics";
 import type { ApiResponse, PhaseCallback, PhaseResult, SdkInitConfig, UserInfoCallback } from "../types";
 import { EngineUtils } from "../utils/EngineUtils";
 import { LocalStorage, SdkStorageKey } from "../utils/LocalStorage";
@@ -273,6 +273,11 @@ export abstract class MiniGameSdk extends AdSdk implements GeState {
 
   initGE(data: Record<string, unknown>): void {
     initGE(this, data, this.log);
+  }
+
+  /** Tells the GE analytics client of an ad shown, once it is set up (Kuaishou, WeChat). */
+  geAdShowEventReport(kind: "inters" | "video"): void {
+    geAdShowEvent(this, kind === "inters" ? "interstitial" : "reward", kind === "inters" ? this.adTuning.id_inters : this.adTuning.id_video, this.log);
   }
 
   // ---- the user query ----

@@ -147,7 +147,15 @@ export abstract class PaySdk extends MiniGameSdk {
   /** A new platform login, then the payment again with the same request and callback, whichever way the login ends. */
   loginRetryPay(params: PayParams, callback: PhaseCallback | undefined): void {
     this.xLog("loginRetryPay...", params);
-    this.payHost.showLoading("请求中...请稍等");
+    this.reLoginUnderMask("请求中...请稍等", () => this.pay(params, callback));
+  }
+
+  /**
+   * A new platform login under the runtime's loading mask (gone after 5 s at the latest);
+   * `then` runs once the login has answered, whichever way, before its new sign-in has.
+   */
+  protected reLoginUnderMask(title: string, then: () => void): void {
+    this.payHost.showLoading(title);
     const hideOnce = firstAnswer();
     const hide = (): void => {
       if (!hideOnce()) return;
@@ -160,7 +168,7 @@ export abstract class PaySdk extends MiniGameSdk {
     const again = (): void => {
       if (!againOnce()) return;
       hide();
-      this.pay(params, callback);
+      then();
     };
     this.channelLogin(again, again);
   }

@@ -1,4 +1,5 @@
 import { getHostRuntime, type HostRuntimeName } from "../../../engine";
+import { toLogJson } from "../utils/logSafe";
 
 // Calls into the host runtimes of the mini-game adapters. A host may lack a call, throw, or
 // answer a callback twice; none of that reaches the adapter as an exception.
@@ -61,4 +62,16 @@ export function callHostForOutcome(runtime: HostRuntimeName, method: string, opt
     ], log);
     if (!call.called && first()) resolve({ ok: false, error: { errMsg: `${runtime}.${method} is not offered by this host` } });
   });
+}
+
+/** A long vibration for "long", a short one for anything else; a failure is logged. */
+export function vibrate(runtime: HostRuntimeName, kind: unknown, log: HostLog, shortOptions: Record<string, unknown> = {}): void {
+  const method = kind === "long" ? "vibrateLong" : "vibrateShort";
+  callHost(runtime, method, [
+    {
+      ...(method === "vibrateShort" ? shortOptions : {}),
+      success: () => {},
+      fail: (err: unknown) => log(`${method} fail:`, toLogJson(err)),
+    },
+  ], log);
 }

@@ -1,6 +1,8 @@
 import type { HostRuntimeName } from "../../../engine";
-import { callHost, type HostLog, type HostOutcome } from "../miniGame/hostCalls";
+import { callHost, callHostForOutcome, type HostLog, type HostOutcome } from "../miniGame/hostCalls";
 import type { ApiResponse } from "../types";
+import { toLogJson } from "../utils/logSafe";
+import { recordOf, textOf } from "../utils/records";
 
 /** How the platform's game payment between two balance payments ended; a failure carries the platform's code and message. */
 export type GamePaymentResult = { ret: true } | { ret: false; code: string; codeMsg: string };
@@ -43,18 +45,51 @@ export interface PayHost {
   consumeOwnedPurchase(purchaseToken: string): Promise<HostOutcome>;
 }
 
+/** The platform's failure codes as a coin purchase reports them: its `code`, and its `codeMsg` (else its `errMsg`), as texts. */
+export function failureCodes(failure: Record<string, unknown> | null): { code: string; codeMsg: string } {
+  return { code: textOf(failure?.code), codeMsg: textOf(failure?.codeMsg ?? failure?.errMsg) };
+}
+
+/**
+ * How a platform's coin purchase ended, from its host call: paid, or refused with the
+ * codes `codesOf` reads from the failure. Each outcome is logged with its answer.
+ */
+export function gamePaymentOf(outcome: HostOutcome, log: HostLog, texts: { paid: string; refused: string }, codesOf = failureCodes): GamePaymentResult {
+  if (outcome.ok) {
+    log(texts.paid, toLogJson(outcome.answer));
+    return { ret: true };
+  }
+  log(texts.refused, toLogJson(outcome.error));
+  return { ret: false, ...codesOf(recordOf(outcome.error)) };
+}
+
+/**
+ * Whether the platform login session is still valid: the runtime's `checkSession`, which
+ * resolves once, false on any failure (logged with the failure).
+ */
+export async function checkHostSession(runtime: HostRuntimeName, log: HostLog): Promise<boolean> {
+  const outcome = await callHostForOutcome(runtime, "checkSession", {}, log);
+  if (!outcome.ok) log("checkSession fail, res: ", toLogJson(outcome.error));
+  return outcome.ok;
+}
+
 /**
  * The steps of a channel that has wired none yet: toasts and loading masks go to the
- * runtime's own calls, and every payment step answers its failure, naming itself.
+ * runtime's own calls, and every payment step answers its failure, naming itself. A toast
+ * that does not block input shows without an icon where the runtime would draw a tick by
+ * default (`plainToastIcon`), since these toasts name failures.
  */
-export function unwiredPayHost(runtime: HostRuntimeName, log: HostLog): PayHost {
+export function unwiredPayHost(runtime: HostRuntimeName, log: HostLog, plainToastIcon?: string): PayHost {
   const unwired = (step: string) => {
     log(`${step}: this channel does not offer it yet`);
     return { errMsg: `${step} is not offered` };
   };
   const failed = (step: string): Promise<HostOutcome> => Promise.resolve({ ok: false, error: unwired(step) });
   return {
-    toast: (title, blocking) => void callHost(runtime, "showToast", [blocking ? { title, mask: true } : { title }], log),
+    toast: (title, blocking) => {
+      const options = blocking ? { title, mask: true } : plainToastIcon ? { title, icon: plainToastIcon } : { title };
+      callHost(runtime, "showToast", [options], log);
+    },
     showLoading: (title) => void callHost(runtime, "showLoading", [{ title, mask: true }], log),
     hideLoading: () => void callHost(runtime, "hideLoading", [], log),
     checkSession: () => (unwired("checkSession"), Promise.resolve(false)),

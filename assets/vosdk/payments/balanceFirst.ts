@@ -12,6 +12,8 @@ export interface BalanceFirstPlan {
   /** The phase of a pre-order answer without its `data` (or without an order number). */
   dataFailPhase: string;
   balance: PayBalanceName;
+  /** How the pre-order's console line starts ("preOrder" unless the channel names it otherwise). */
+  preOrderLabel?: string;
   /** The pre-order gave its order (the analytics' "create" event). */
   onPreOrdered?(orderNo: string): void;
 }
@@ -39,7 +41,7 @@ export async function payBalanceFirst(turn: PayTurn, plan: BalanceFirstPlan, hos
     turn.report(phase);
     return false;
   };
-  const ordered = await preOrder(plan.preOrder, plan.body, log);
+  const ordered = await preOrder(plan.preOrder, plan.body, log, plan.preOrderLabel);
   if (!ordered.ret) return fail("preOrderFail", true);
   const data = recordOf(ordered.res?.data);
   turn.takeCodes(ordered.res);

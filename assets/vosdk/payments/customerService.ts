@@ -11,6 +11,8 @@ export interface CustomerServicePlan {
   body: PreOrderParams;
   /** The phase of a pre-order answer without its `data` (or without an order number). */
   dataFailPhase: string;
+  /** How the pre-order's console line starts ("preOrder" unless the channel names it otherwise). */
+  preOrderLabel?: string;
   onPreOrdered?(orderNo: string): void;
   /** The conversation is about to open: the return to the game will look for the order. */
   onOpen(): void;
@@ -22,7 +24,7 @@ export interface CustomerServicePlan {
  * through the pay-success listener after the player returns.
  */
 export async function payThroughCustomerService(turn: PayTurn, plan: CustomerServicePlan, host: Pick<PayHost, "toast" | "openCustomerService">, log: HostLog): Promise<void> {
-  const ordered = await preOrder(plan.preOrder, plan.body, log);
+  const ordered = await preOrder(plan.preOrder, plan.body, log, plan.preOrderLabel);
   const data = recordOf(ordered.res?.data);
   const phase = !ordered.ret ? "preOrderFail" : !data || orderNoOf(data) === "" ? plan.dataFailPhase : null;
   if (phase) {

@@ -18,10 +18,10 @@ function answerOf(send: (done: HttpRequestCallback) => void): Promise<BackEndAns
   return new Promise((resolve) => send((ret, res) => resolve({ ret, res })));
 }
 
-/** The pre-order of a payment. */
-export function preOrder(name: PreOrderName, body: PreOrderParams, log: HostLog): Promise<BackEndAnswer> {
+/** The pre-order of a payment; its console line starts with `label`. */
+export function preOrder(name: PreOrderName, body: PreOrderParams, log: HostLog, label = "preOrder"): Promise<BackEndAnswer> {
   return answerOf((done) => ServerApi.preOrder(name, body, done)).then((answer) => {
-    log(`preOrder ret:${answer.ret} res:`, toLogJson(answer.res));
+    log(`${label} ret:${answer.ret} res:`, toLogJson(answer.res));
     return answer;
   });
 }

@@ -1,5 +1,6 @@
 import { AdShow } from "../ads/AdShow";
 import { RewardedVideo } from "../ads/RewardedVideo";
+import { showVideoWithOneReload } from "../ads/videoShowRetry";
 import type { AdKindKey } from "../ads/AdTuning";
 import { callHost } from "../miniGame/hostCalls";
 import { PaySdk } from "../miniGame/PaySdk";
@@ -184,40 +185,14 @@ export class QqSdk extends PaySdk {
   override showVideo(_params?: SdkParams | null, callback?: PhaseCallback): void {
     this.showVideoPhasesCallback = callback;
     const video = this.video;
-    const turn = video.loaded ? video.begin(callback) : null;
-    if (!turn) {
-      callback?.("videoNotLoad", {});
-      return;
-    }
+    const turn = video.request(callback);
+    if (!turn) return;
     if (!video.slot.exists) {
       video.broken(turn);
       return;
     }
     video.loaded = false;
-    const shown = (): void => this.xLog("激励视频广告展示成功");
-    video.slot.show({
-      done: shown,
-      failed: (err) => {
-        this.xLog("#####激励视频广告播放失败#####", toLogJson(err));
-        video.slot.load({
-          done: () => {
-            this.xLog("激励视频广告手动加载成功");
-            video.slot.show({
-              done: shown,
-              failed: (again) => {
-                this.xLog("#####激励视频广告再次播放失败#####", toLogJson(again));
-                video.broken(turn);
-              },
-            });
-          },
-          failed: (loadErr) => {
-            this.xLog("#####激励视频广告手动加载失败#####", toLogJson(loadErr));
-            video.broken(turn);
-            video.slot.load();
-          },
-        });
-      },
-    });
+    showVideoWithOneReload(video.slot, { shown: () => this.xLog("激励视频广告展示成功"), broke: () => video.broken(turn) }, this.log);
   }
 
   // ---- payments ----
