@@ -18,6 +18,7 @@ import type { ToyBase } from "../toys240508/ToyBase";
 import { isInteractionEnd, onAnimationFinish, onAnimationStart } from "./character/animationEvents";
 import { catFrame } from "./character/behaviour";
 import { BubbleKind, hideBubble, showBubble } from "./character/bubbles";
+import { answerDemand } from "./character/careRequest";
 import { carry, leaveShowcase, pickUp, release } from "./character/drag";
 import { DEFAULT_MOOD, hideMood, moodKey, saveMood, showMood, updateMood } from "./character/mood";
 import { playStateAnimation } from "./character/stateAnimations";
@@ -200,6 +201,11 @@ export class Character extends Component {
 
   hideDialog(kind: BubbleKind = BubbleKind.chat): void {
     hideBubble(this, kind);
+  }
+
+  /** The click handler of the demand bubble: the cat's demand is answered. */
+  btnInteraction(_event?: unknown): void {
+    answerDemand(this);
   }
 
   /** Shows or hides the cat (it keeps running while hidden). */

@@ -12,7 +12,9 @@ import {
   type Vec2,
 } from "../../engine";
 import type { ChooseItem } from "./ChooseItem";
+import type { DemandCtrl } from "./DemandCtrl";
 import type { DisplayWindow } from "./DisplayWindow";
+import * as care from "./game/careInteraction";
 import * as camera from "./game/roomCamera";
 import * as culling from "./game/culling";
 import { getFlowerTimes, getSleepTimes } from "./game/hatchTable";
@@ -102,6 +104,8 @@ export class Game extends Component implements RoomRole {
   jumpSpeed = 500;
   /** The room is frozen by the care interaction. */
   gamePause = false;
+  /** The open care panel, null when none. */
+  demandCtrl: DemandCtrl | null = null;
   /** Room of the last hatch, compared by the egg before its cat comes out. */
   bornRoomType = -1;
   /** Seconds away from this room, taken at start. */
@@ -303,6 +307,28 @@ export class Game extends Component implements RoomRole {
     return checkIsSynthesis();
   }
 
+  // ---- the care of a cat ----
+
+  /** Starts the care a cat asks for: the room pauses, the camera zooms in, the care panel opens on the cat. */
+  interactionHandle(cat: Character): void {
+    care.interactionHandle(this, cat);
+  }
+
+  /** Ends a care; a finished one raises the cat's mood by 10. */
+  interactionEndHandle(cat: Character, finished = true): void {
+    care.interactionEndHandle(this, cat, finished);
+  }
+
+  /** Pauses the room around one cat, or resumes it as it was. */
+  pauseGame(paused: boolean, catNode: Node, finished = false): void {
+    care.pauseGame(this, paused, catNode, finished);
+  }
+
+  /** Pauses or resumes one toy and the cats in its first two seats. */
+  toyPause(toyNode: Node, paused: boolean): void {
+    care.toyPause(toyNode, paused);
+  }
+
   // ---- saving and time away ----
 
   saveHandle(): void {
@@ -341,8 +367,8 @@ export class Game extends Component implements RoomRole {
     camera.onTouchMove(this, event);
   }
 
-  /** Tweens the camera until the node is in view, then calls back with it. */
-  changeCameraPosToObj(node: Node, callback?: (node: Node) => void): void {
+  /** Tweens the camera until the node is in view, then calls back with it (and whether a later flight cut this one short). */
+  changeCameraPosToObj(node: Node, callback?: camera.CameraArrival): void {
     camera.changeCameraPosToObj(this, node, callback);
   }
 

@@ -123,6 +123,11 @@ export class Input implements FrameSystem {
 
   // ---- helpers for tools and tests ---------------------------------------------
 
+  /** Whether the touch of that id is down now (started and not yet ended or cancelled). */
+  isTouchHeld(id: number): boolean {
+    return this.held.has(id);
+  }
+
   /** The topmost node under a screen point that would get a touch there. */
   hitTest(x: number, y: number): Node | null {
     return this.targets.find(x, y);

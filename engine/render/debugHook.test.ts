@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { director, Node, Scene } from "../core";
+import { Component, director, Node, registerComponent, Scene } from "../core";
 import { view } from "../platform";
 import { SpriteFrame } from "../assets/SpriteFrame";
 import { Label } from "../ui/Label";
@@ -44,6 +44,35 @@ describe("debug hook", () => {
     expect(hook.text("Canvas")).toBeNull();
     expect(hook.find("Canvas/missing")).toBeNull();
     expect(hook.sceneName).toBe("s");
+  });
+});
+
+describe("debug hook set-ups", () => {
+  class Counter extends Component {
+    step = 1;
+    total = 0;
+    add(times: number): void {
+      this.total += this.step * times;
+    }
+  }
+  registerComponent("DebugCounter", Counter);
+
+  it("sets a component's fields and calls its method, and says when there is nothing to set up", () => {
+    const scene = new Scene("s");
+    const node = new Node("counter");
+    scene.addChild(node);
+    const counter = node.addComponent(Counter);
+    director.registerScene("s", () => scene);
+    director.runSceneImmediate("s");
+    const renderer = new CanvasRenderer(new RecordingContext(), { width: 1920, height: 1080 });
+    const hook = createDebugHook({ renderer, box: { left: 0, top: 0, width: 1920, height: 1080 } }, { width: 1920, height: 1080 });
+    expect(hook.setUp("counter", "DebugCounter", { step: 5 }, "add", 3)).toBe(true);
+    expect([counter.step, counter.total]).toEqual([5, 15]);
+    expect([
+      hook.setUp("missing", "DebugCounter", {}),
+      hook.setUp("counter", "Label", {}),
+      hook.setUp("counter", "DebugCounter", {}, "nothing"),
+    ]).toEqual([false, false, false]);
   });
 });
 

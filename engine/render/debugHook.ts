@@ -41,6 +41,12 @@ export interface GameDebugHook {
   text(path: string): string | null;
   /** The names drawn as generated cards in the last frame: pictures the game's picture book lacks. */
   cards(): string[];
+  /**
+   * Sets fields of a component on a node and calls one of its methods with plain values: a
+   * browser test's set-up of a moment it cannot wait for (a cat that asks for something now).
+   * False when the node, the component or the method is not there.
+   */
+  setUp(path: string, component: string, fields: Readonly<Record<string, unknown>>, method?: string, ...args: unknown[]): boolean;
 }
 
 declare global {
@@ -116,6 +122,16 @@ export function createDebugHook(host: HookHost, canvas: { width: number; height:
     },
     cards() {
       return host.renderer.cardNames();
+    },
+    setUp(path, component, fields, method, ...args) {
+      const target = find(path)?.getComponent(component) as Record<string, unknown> | null | undefined;
+      if (!target) return false;
+      Object.assign(target, fields);
+      if (method === undefined) return true;
+      const fn = target[method];
+      if (typeof fn !== "function") return false;
+      (fn as (...a: unknown[]) => unknown).apply(target, args);
+      return true;
     },
   };
 }

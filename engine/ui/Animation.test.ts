@@ -95,6 +95,21 @@ describe("frame clips", () => {
     expect([state.isPlaying, sprite.spriteFrame!.name]).toEqual([false, "f3"]);
   });
 
+  it("emits pause and resume only when a playing clip changes between them", () => {
+    const { anim, log } = animated(WrapMode.Loop);
+    anim.on("pause", (type: string, state: { name: string }) => log.push(`${type}:${state.name}`));
+    anim.on("resume", (type: string, state: { name: string }) => log.push(`${type}:${state.name}`));
+    anim.pause("tap");
+    anim.play("tap");
+    anim.pause("tap");
+    anim.pause("tap");
+    anim.resume();
+    anim.resume("tap");
+    anim.stop();
+    anim.pause();
+    expect(log).toEqual(["anim:play", "pause:tap", "resume:tap"]);
+  });
+
   it("plays the default clip on start when asked, and reports an unknown clip", () => {
     const n = new Node("coin");
     n.addComponent(Sprite);

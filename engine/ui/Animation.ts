@@ -1,9 +1,9 @@
 /**
  * Plays clips on its node: a clip's frames go to the node's Sprite, and its property tracks
  * drive the scale, opacity or active flag of the node or of nodes below it, found by path
- * each time they are shown. One clip plays at a time; "play" is emitted when a clip starts
- * and "finished" when a one-shot clip ends, on the component and on its node, with
- * (type, state). A state's wrap mode picks the direction: set it to `WrapMode.Reverse`
+ * each time they are shown. One clip plays at a time; "play" is emitted when a clip starts,
+ * "pause" and "resume" when a playing clip is paused and resumed, and "finished" when a
+ * one-shot clip ends, on the component and on its node, with (type, state). A state's wrap mode picks the direction: set it to `WrapMode.Reverse`
  * before `play` to run a clip backwards from its end.
  */
 import { Component, EventTarget, registerComponent, type Listener, type Node } from "../core";
@@ -13,7 +13,7 @@ import { Sprite } from "./Sprite";
 import { uiAnimationSystem } from "./uiAnimationSystem";
 
 export class Animation extends Component {
-  static readonly EventType = { PLAY: "play", FINISHED: "finished" } as const;
+  static readonly EventType = { PLAY: "play", PAUSE: "pause", RESUME: "resume", FINISHED: "finished" } as const;
   static readonly WrapMode = WrapMode;
 
   private _clips: AnimationClip[] = [];
@@ -89,12 +89,14 @@ export class Animation extends Component {
     for (const s of this.statesNamed(name)) s._stop();
   }
 
+  /** Pauses one clip by name, or every clip; "pause" is emitted for each playing clip that stops moving. */
   pause(name?: string): void {
-    for (const s of this.statesNamed(name)) s._setPaused(true);
+    this.setPaused(name, true, Animation.EventType.PAUSE);
   }
 
+  /** Resumes one clip by name, or every clip; "resume" is emitted for each paused clip that moves on. */
   resume(name?: string): void {
-    for (const s of this.statesNamed(name)) s._setPaused(false);
+    this.setPaused(name, false, Animation.EventType.RESUME);
   }
 
   on<T extends Listener>(type: string, cb: T, target?: unknown): T {
@@ -135,6 +137,14 @@ export class Animation extends Component {
     if (!clip) return null;
     const at = this._clips.indexOf(clip);
     return at >= 0 ? this._clipNames[at]! : null;
+  }
+
+  private setPaused(name: string | undefined, paused: boolean, event: string): void {
+    for (const s of this.statesNamed(name)) {
+      if (!s.isPlaying || s.isPaused === paused) continue;
+      s._setPaused(paused);
+      this.emit(event, s);
+    }
   }
 
   private statesNamed(name?: string): AnimationState[] {

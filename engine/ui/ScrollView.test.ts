@@ -330,6 +330,35 @@ describe("ScrollView and the buttons in its content", () => {
     expect(offset(sv)).toEqual([0, 20]);
   });
 
+  it("scrolls again after a touch whose node left the content before the touch ended", () => {
+    const { sv, btn } = listWithButton();
+    btn.on(NodeEventType.TOUCH_START, () => btn.setParent(scene, true));
+    drag([[500, 500], [500, 560]], 1);
+    btn.destroy();
+    frame();
+    for (const id of [2, 1]) {
+      sv.scrollToOffset({ x: 0, y: 0 });
+      drag([[500, 500], [500, 520], [500, 540]], id);
+      expect(offset(sv), `touch ${id}`).toEqual([0, 40]);
+    }
+  });
+
+  it("keeps a second finger off while the first one scrolls", () => {
+    const { sv } = makeList();
+    input.touchStart(1, 500, 500);
+    frame();
+    input.touchMove(1, 500, 530);
+    frame();
+    input.touchStart(2, 500, 500);
+    frame();
+    input.touchMove(2, 500, 600);
+    frame();
+    expect(offset(sv)).toEqual([0, 30]);
+    input.touchEnd(1, 500, 530);
+    input.touchEnd(2, 500, 600);
+    frame();
+  });
+
   it("does not take the touch when neither axis scrolls", () => {
     const { sv, log } = listWithButton({ vertical: false, horizontal: false });
     drag([

@@ -204,13 +204,22 @@ export class ScrollView extends Component {
   }
 
   #touchStart(e: EventTouch): void {
-    if (this.#touchId !== null || !this.content) return;
+    if (!this.content || this.#busyWith(e.getID())) return;
     // a finger on the list catches it
     this.stopAutoScroll();
     this.#touchId = e.getID();
     this.#innerCancelled = false;
     this.#samples = [];
     this.#lastMoveTime = this.#time;
+  }
+
+  /**
+   * Another finger holds the list. A touch whose holder left the content meanwhile (a cat
+   * lifted out of a cabinet) never shows the list its end, so one that is over counts for nothing.
+   */
+  #busyWith(id: number): boolean {
+    const held = this.#touchId;
+    return held !== null && held !== id && input.isTouchHeld(held);
   }
 
   #touchMove(e: EventTouch): void {

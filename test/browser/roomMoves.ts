@@ -32,15 +32,25 @@ export async function panTo(game: GamePage, path: string): Promise<void> {
   throw new Error(`could not bring "${path}" into view`);
 }
 
+interface PagePoint {
+  x: number;
+  y: number;
+}
+
+/** A real mouse drag between two page points, in `steps` moves, a frame held at each end. */
+export async function mouseDrag(game: GamePage, from: PagePoint, to: PagePoint, steps = 20): Promise<void> {
+  await game.page.mouse.move(from.x, from.y);
+  await game.page.mouse.down();
+  await game.waitFrames(1);
+  await game.page.mouse.move(to.x, to.y, { steps });
+  await game.waitFrames(2);
+  await game.page.mouse.up();
+}
+
 /** Picks the cat of a skin up from its track and lets it go over a seat node. */
 export async function carryCatTo(game: GamePage, skin: string, seatPath: string): Promise<void> {
   const cat = await catOnTrack(game, skin);
   if (!cat) throw new Error(`${skin} is not in the room`);
   const seat = await game.mustFind(seatPath);
-  await game.page.mouse.move(cat.center.x, cat.center.y);
-  await game.page.mouse.down();
-  await game.waitFrames(1);
-  await game.page.mouse.move(seat.center.x, seat.center.y, { steps: 20 });
-  await game.waitFrames(2);
-  await game.page.mouse.up();
+  await mouseDrag(game, cat.center, seat.center);
 }

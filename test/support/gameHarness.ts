@@ -106,6 +106,20 @@ export function runningRoom(): Game {
   return scene as Game;
 }
 
+/**
+ * The saved game of a player past the tutorial who has agreed to the privacy terms and
+ * claimed every sign-in day (no panel opens over the room by itself), with `more` on top.
+ */
+export function pastTheTutorial(more: Readonly<Record<string, string>> = {}): Record<string, string> {
+  return {
+    agreePrivacy: "true",
+    tutorialStep: "9",
+    newVersion0131: "1",
+    SignInDateAry: JSON.stringify([1, 1, 1, 1, 1, 1, 1]),
+    ...more,
+  };
+}
+
 /** The room scene runs, every toy placed and its eggs and cats restored. */
 export function roomStands(): boolean {
   const scene = GameControl.curScene as Partial<Game> | null;

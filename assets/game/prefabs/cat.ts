@@ -1,4 +1,4 @@
-import { BoxCollider, Button, comp, Size, Skeleton, Sprite, Vec2, type Node } from "../../../engine";
+import { BoxCollider, Button, comp, createClickHandler, Size, Skeleton, Sprite, Vec2, type Node } from "../../../engine";
 import { Character } from "../../scripts/Character";
 import { MyProgressBar } from "../../tavosdk/component/MyProgressBar";
 import { buildActor, frame, skeletonSpec } from "./roomArt";
@@ -43,6 +43,7 @@ export function buildCatPrefab(): Node {
   cat.skeleton = root.getChildByName("skeleton")!.getComponent(Skeleton);
   cat.indicationMsg = root.getChildByPath("chat/msg")!.getComponent(Sprite);
   cat.demandSprite = root.getChildByName("demand")!.getComponent(Sprite);
+  root.getChildByName("demand")!.getComponent(Button)!.clickEvents = [createClickHandler(root, "Character", "btnInteraction")];
   cat.moodProgressBar = root.getChildByName("mood")!.addComponent(MyProgressBar);
   // Tag 0: the body, where cats meet; tag 1: the sensor that finds a toy's seat while dragged.
   for (const [tag, w, h] of [[0, 140, 200], [1, 90, 90]] as const) {

@@ -2,6 +2,7 @@ import type { BundleContents } from "../../../engine";
 import { buildRoomBackground } from "./bg/roomBackground";
 import { buildCatPrefab } from "./cat";
 import { buildClickEffect } from "./clickEffect";
+import { buildDiyCabinet } from "./diyCabinet";
 import { buildEggPrefab } from "./egg";
 import { buildGiftPrefab } from "./gift";
 
@@ -16,6 +17,7 @@ export function roomContents(): BundleContents {
       "prefabs/clickEffect": buildClickEffect,
       "prefabs/container": buildEggPrefab,
       "prefabs/cat": buildCatPrefab,
+      "prefabs/diyCabinet": buildDiyCabinet,
     },
   };
 }

@@ -20,6 +20,7 @@ import {
 import { DisplayWindow } from "../../scripts/DisplayWindow";
 import { COLUMN_INSET, NARROW_SHIFTS, SHOWCASE_GAP } from "../../scripts/game/hud";
 import { ScrollType, ScrollView as ListView } from "../../tavosdk/component/ScrollView";
+import { diyCabinetPrefab } from "./diyCabinet";
 import { frame } from "./roomArt";
 
 const BUTTON = 130;
@@ -100,7 +101,7 @@ function showcaseWindow(w: number): NodeSpec {
         y: WINDOW_H / 2,
         w: width,
         h: WINDOW_H - 40,
-        children: [{ name: "content", anchor: [0, 1], x: -width / 2, y: (WINDOW_H - 40) / 2, h: WINDOW_H - 40, components: [comp(ListView, { scrollType: ScrollType.Horizontal, spacingX: 20, paddingL: 20 })] }],
+        children: [{ name: "content", anchor: [0, 1], x: -width / 2, y: (WINDOW_H - 40) / 2, h: WINDOW_H - 40, components: [comp(ListView, { itemPrefab: diyCabinetPrefab, scrollType: ScrollType.Horizontal, spacingX: 20, paddingL: 20, paddingR: 20 })] }],
       },
     ],
   };
@@ -147,6 +148,8 @@ export function buildRoomHud(game: Node, w: number, h: number): Node {
         name: "rightHolder",
         x: w / 2 - COLUMN_INSET,
         children: [
+          // the column's top, clear of the coins and of the bubbles over the room's toys
+          button(game, "btnDailyGift", "btnDailyGift", 0, 440),
           switchButton(game, 0, -150, "1", true),
           button(game, "btnShowCabinet", "btnShowDisplayWindow", 0, -420),
           button(game, "btnHideCabinet", "btnHideDisplayWindow", 0, -420, "", { active: false }),
@@ -177,8 +180,6 @@ export function buildRoomHud(game: Node, w: number, h: number): Node {
           button(game, "btnShowCurRelease", "btnShowCurRelease", 150, 0),
         ],
       },
-      // the top of the right column, clear of the coins and of the bubbles over the room's toys
-      button(game, "btnDailyGift", "btnDailyGift", w / 2 - COLUMN_INSET, 440),
     ],
   });
   const win = ui.getChildByName("displayWindow")!;

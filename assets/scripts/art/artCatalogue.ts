@@ -230,6 +230,12 @@ export const ART: Readonly<Record<string, ArtSpec>> = {
   "hud/shopHint1": drawn(dotPaint("#e53935", "!")),
   "hud/shopHint2": drawn(dotPaint("#e53935", "!")),
   "hud/showcaseWindow": drawn(planksPaint("#a8744a")),
+  // the showcase's cabinets
+  "showcase/cabinet": drawn(panelPaint("#fff3df", CREAM_EDGE, 0.1), "#fff3df"),
+  "showcase/add": roundButton("add-rounded", GREEN),
+  "showcase/search": roundButton("search-rounded", BLUE),
+  "showcase/btnEdit": roundButton("edit-rounded", BLUE),
+  "showcase/btnDelete": roundButton("delete-rounded", RED),
 
   // cats, eggs, gifts and beds in the room
   dan: emoji("egg"),
@@ -241,6 +247,17 @@ export const ART: Readonly<Record<string, ArtSpec>> = {
   "cat/demand_bathe": emojiOn("soap", bubblePaint(true), DEMAND_ICON),
   "cat/demand_miniGame": emojiOn("video-game", bubblePaint(true), DEMAND_ICON),
   "cat/moodFrame": drawn(barPaint(null)),
+  // the care of a cat: the tools and what they work on
+  "care/bowl": emoji("bowl-with-spoon"),
+  "care/food": emoji("fish"),
+  "care/brush": emoji("toothbrush"),
+  "care/leaf": emoji("fallen-leaf"),
+  "care/stain": drawn(glowPaint("#6d4c2f")),
+  "care/sponge": emoji("sponge"),
+  "care/shower": emoji("shower"),
+  "care/spray": emoji("sweat-droplets"),
+  "care/bubble": emoji("bubbles"),
+  "care/water": drawn(veil("rgba(79,180,230,0.45)", true)),
   "cat/moodBar": drawn(barPaint("#f06292")),
   // the pictures a cat shows in its chat bubble while it talks
   item1: emoji("red-heart"),

@@ -75,9 +75,10 @@ export function pickUp(cat: Character, event: EventTouch): void {
   cat.lastState = cat.state;
   cat.state = objectState.drag;
   room.dragObj = cat.node;
+  // before the drag group: a cat in the showcase is still seen through the HUD's camera
+  liftOntoDragLayer(cat, room, cat.lastState === objectState.display);
   cat.playAnimationByState(objectState.drag);
   cat.hideMoodProgress();
-  liftOntoDragLayer(cat, room, cat.lastState === objectState.display);
   if (cat.lastState === ToyType.synthesize && cat.curColliderObj) {
     cat.curColliderObj.updateState(-1, SeatState.free);
     // The machine is left behind: only a new contact makes it the cat's target again.
@@ -152,7 +153,8 @@ function intoShowcase(cat: Character, room: RoomRole): void {
   room.displayWindowCtrl?.putToShowcase?.(cat.node);
 }
 
-function ontoTrack(cat: Character, room: RoomRole): void {
+/** The cat drops onto the track under it and stands idle there. */
+export function ontoTrack(cat: Character, room: RoomRole): void {
   cat.state = objectState.drop;
   const target = room.getDropMsg(cat.node);
   cat.trackNo = target.trackNo;

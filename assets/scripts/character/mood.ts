@@ -15,8 +15,13 @@ export const MOOD_FALL_SECONDS = 60;
 /** Seconds the bar stays. */
 export const BAR_SHOWN_SECONDS = 10;
 
+/** Where a designed cat's mood is kept, by its showcase slot. */
+export function designedMoodKey(slot: number): string {
+  return `diy-mood${slot}`;
+}
+
 export function moodKey(cat: Character): string {
-  return cat.displayNum < 0 ? `mood${cat.index}` : `diy-mood${cat.displayNum}`;
+  return cat.displayNum < 0 ? `mood${cat.index}` : designedMoodKey(cat.displayNum);
 }
 
 export function moodOf(cat: Character): number {

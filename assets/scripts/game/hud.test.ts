@@ -110,6 +110,8 @@ describe("clearing the screen for the care interaction", () => {
     game.advance(0.55);
     expect([at("Canvas/UI/leftHolder").x, at("Canvas/UI/rightHolder").x, at("Canvas/UI/coin").y]).toEqual([home[0]! - 1000, home[1]! + 1000, home[2]! + 300]);
     expect(room.windowFlag).toBe(2);
+    // the daily gift stands at the right column's top and goes with it
+    expect(at("Canvas/UI/rightHolder/btnDailyGift").parent!.x).toBe(home[1]! + 1000);
     room.showUI();
     game.advance(0.55);
     expect([at("Canvas/UI/leftHolder").x, at("Canvas/UI/rightHolder").x, at("Canvas/UI/coin").y]).toEqual(home);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { build } from "../../../engine";
+import { build, type Node } from "../../../engine";
 import { openRoom, type RoomRun } from "../../../test/support/roomHarness";
 
 let run: RoomRun | null = null;
@@ -101,23 +101,24 @@ describe("bringing a node into view", () => {
     expect(room.cameraMoving).toBe(false);
   });
 
-  it("still calls back an interrupted flight, once, and the new flight at its end", async () => {
+  it("still calls back an interrupted flight, once and told it was cut short, and the new flight at its end", async () => {
     const { game, room } = await enter();
     const [first, second] = [800, 2400].map((dx, i) => build({ name: `target${i}`, x: camX() + dx + 960 }));
     room.tracks[0]!.addChild(first);
     room.tracks[0]!.addChild(second);
     const arrivals: string[] = [];
-    room.changeCameraPosToObj(first, (n) => arrivals.push(n.name));
+    const arrived = (n: Node, cutShort: boolean) => arrivals.push(`${n.name}${cutShort ? " cut short" : ""}`);
+    room.changeCameraPosToObj(first, arrived);
     game.advance(0.2);
-    room.changeCameraPosToObj(second, (n) => arrivals.push(n.name));
-    expect(arrivals).toEqual(["target0"]);
+    room.changeCameraPosToObj(second, arrived);
+    expect(arrivals).toEqual(["target0 cut short"]);
     expect(room.cameraMoving).toBe(true);
     game.advance(1.1);
-    expect(arrivals).toEqual(["target0", "target1"]);
+    expect(arrivals).toEqual(["target0 cut short", "target1"]);
     expect(room.cameraMoving).toBe(false);
     room.changeCameraPosToObj(first);
     game.advance(1.1);
-    expect(arrivals).toEqual(["target0", "target1"]);
+    expect(arrivals).toEqual(["target0 cut short", "target1"]);
   });
 
   it("stops at the right end of the room for a node beyond it", async () => {

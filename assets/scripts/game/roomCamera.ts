@@ -44,14 +44,18 @@ export function edgeScroll(game: Game): void {
 }
 
 /** The callback of the running flight, which a later flight must not lose. */
-const waitingArrival = new WeakMap<Game, () => void>();
+const waitingArrival = new WeakMap<Game, (cutShort: boolean) => void>();
+
+/** Called back with the node at the end of a flight; `cutShort` when a later flight took over first. */
+export type CameraArrival = (node: Node, cutShort: boolean) => void;
 
 /**
  * Tweens the room camera until `node` is in view (0.5 to 1 s by distance); `topCamera`
  * takes the new x at the end, when `callback` gets the node. A new call cuts a running one
- * short; the interrupted flight's callback then runs at once, so its caller is not left waiting.
+ * short; the interrupted flight's callback then runs at once, told so, so that its caller
+ * is not left waiting.
  */
-export function changeCameraPosToObj(game: Game, node: Node, callback?: (node: Node) => void): void {
+export function changeCameraPosToObj(game: Game, node: Node, callback?: CameraArrival): void {
   const cam = game.camera;
   const canvas = find("Canvas");
   if (!cam || !canvas || !node.isValid) return;
@@ -61,9 +65,9 @@ export function changeCameraPosToObj(game: Game, node: Node, callback?: (node: N
   Tween.stopAllByTarget(cam.node);
   const interrupted = waitingArrival.get(game);
   game.cameraMoving = true;
-  const arrive = () => {
+  const arrive = (cutShort: boolean) => {
     if (waitingArrival.get(game) === arrive) waitingArrival.delete(game);
-    callback?.(node);
+    callback?.(node, cutShort);
   };
   waitingArrival.set(game, arrive);
   tween(cam.node)
@@ -71,9 +75,9 @@ export function changeCameraPosToObj(game: Game, node: Node, callback?: (node: N
     .call(() => {
       setCameraX(game, target);
       game.cameraMoving = false;
-      arrive();
+      arrive(false);
     })
     .start();
   // After this flight is under way: a flight the old callback starts cuts this one short in turn.
-  interrupted?.();
+  interrupted?.(true);
 }

@@ -7,6 +7,8 @@ export const MIGRATION_FLAG = "newVersion0131";
 /** Prefix of a designed cat's room record, followed by its showcase slot. */
 export const DIY_PREFIX = "diy";
 export const OFFLINE_TIME_PREFIX = "offlineTime";
+/** The tutorial's current step, an integer. */
+export const TUTORIAL_STEP_KEY = "tutorialStep";
 /** The showcase list: the slots of the designed cats, in the order they were made. */
 export const SHOWCASE_LIST_KEY = "diyCabinetMsg";
 

@@ -69,6 +69,10 @@ export interface RoomRole extends SceneController {
   getPosY(): number;
   loadScene(scene: number): void;
   btnHideDisplayWindow(event?: unknown): void;
+  /** Opens the mini-game launcher. */
+  btnMiniGame(event?: unknown): void;
+  /** Starts the care of a cat that asked to be fed, combed or bathed. */
+  interactionHandle(cat: Character): void;
   /** The full-screen input block. */
   forbidOperate(): void;
   tutorialEndHandle(step: number, subStep?: number): void;

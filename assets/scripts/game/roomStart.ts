@@ -13,12 +13,11 @@ import { StatisticsModule } from "../../tavosdk/module/StatisticsModule";
 import { StorageModule } from "../../tavosdk/module/StorageModule";
 import { TimeModule } from "../../tavosdk/module/TimeModule";
 import { configureRoomGroups } from "./roomGroups";
-import { offlineTimeKey, SHOWCASE_LIST_KEY } from "./roomKeys";
+import { offlineTimeKey, SHOWCASE_LIST_KEY, TUTORIAL_STEP_KEY } from "./roomKeys";
 import { currentRoom } from "./roomRole";
 
 /** The resource atlas of the pictures talking cats show. */
 const EMOTE_ATLAS = "item";
-const TUTORIAL_KEY = "tutorialStep";
 const START_COINS = 15;
 /** Seconds between autosaves. */
 export const AUTOSAVE_INTERVAL = 60;
@@ -89,7 +88,7 @@ export function getData(game: Game): void {
   game.tracks = [...(game.trackNode?.children ?? [])];
   game.displayWindowCtrl = find("Canvas/UI/displayWindow")?.getComponent(DisplayWindow) ?? null;
 
-  GameControl.tutorialStep = toInt(StorageModule.getData(TUTORIAL_KEY, TutorialType.buy), TutorialType.buy);
+  GameControl.tutorialStep = toInt(StorageModule.getData(TUTORIAL_STEP_KEY, TutorialType.buy), TutorialType.buy);
   game.unionStep = 0;
   game.windowFlag = 2;
 

@@ -1,19 +1,15 @@
 import { view, type Node } from "../../../engine";
 import { GameCommon } from "../../tavosdk/common/GameCommon";
-import { LanguageModule } from "../../tavosdk/module/LanguageModule";
 import { StatisticsModule } from "../../tavosdk/module/StatisticsModule";
 import { StorageModule } from "../../tavosdk/module/StorageModule";
-import { GameControl, RoomType, ToyType, TutorialType } from "../GameControl";
+import { GameControl, ToyType, TutorialType } from "../GameControl";
 import { looseEquals } from "../gameControl/loose";
 import { RemindType } from "../remind/RemindType";
 import { catRecord } from "../game/roomRecord";
+import { roomFullText, showRoomOf, toast } from "../game/roomToasts";
 import type { ShopItem } from "../ShopItem";
 import { Ownership, ShopRowKind } from "./shopRow";
 import { currentShopRoom, type ShopRoomRole } from "./shopRoomRole";
-
-const ROOM_FULL = "当前场景人物已达最大容量";
-/** The capacity toast's second line, a hint that exists only in Chinese. */
-const ROOM_FULL_HINT = "请先召回或者删除diy人物";
 
 interface Point {
   x: number;
@@ -24,16 +20,6 @@ interface Point {
 function hits(button: Node | null, p: Point): boolean {
   if (!button?.active) return false;
   return Math.abs(p.x - button.x) < button.width / 2 && Math.abs(p.y - button.y) < button.height / 2;
-}
-
-function toast(text: string, delay?: number, translate?: boolean, rich?: boolean): void {
-  GameControl.remindPanelCtrl?.showSimpleRemind(text, delay, translate, rich);
-}
-
-/** The capacity toast, in the player's language: the hint line only where it can be read. */
-function roomFullText(): string {
-  const first = LanguageModule.translateString(ROOM_FULL);
-  return LanguageModule.language === "zh" ? `${first}\n${ROOM_FULL_HINT}` : first;
 }
 
 /**
@@ -129,10 +115,7 @@ function locate(room: ShopRoomRole, row: ShopItem): void {
     }
   } else {
     const where = raw.isContainer === false ? "角色在" : raw.isContainer === true ? "蛋在" : null;
-    const roomName = RoomType[Number(raw.scene)] as string | undefined;
-    if (where && roomName) {
-      toast(`<color=#ffffff>${LanguageModule.translateString(where)}</color><img src= '${roomName}'/>`, 1, false, true);
-    } else toast("不在该房间");
+    if (!where || !showRoomOf(where, raw.scene)) toast("不在该房间");
   }
   StatisticsModule.eventStatistics("btn_search");
 }

@@ -132,10 +132,23 @@ describe("PanelBase and loadPanel", () => {
     expect(tracker.log.filter((l) => l.startsWith("hide"))).toEqual(["hide signPanel", "hide shopPanel"]);
   });
 
-  it("a panel prefab that is missing opens nothing", () => {
+  it("a panel prefab that is missing opens nothing and tells each caller that asked", () => {
     let opened = 0;
+    let failed = 0;
+    EngineCommon.loadPanel("sdkPanels", "nonePanel", middle, () => opened++, () => failed++);
     EngineCommon.loadPanel("sdkPanels", "nonePanel", middle, () => opened++);
+    EngineCommon.loadPanel("sdkPanels", "nonePanel", middle, () => opened++, () => failed++);
     game.frames(4);
-    expect([opened, middle.children.length, tracker.panelNum]).toEqual([0, 0, 0]);
+    expect([opened, failed, middle.children.length, tracker.panelNum]).toEqual([0, 2, 0, 0]);
+  });
+
+  it("a panel whose parent goes while it loads opens nowhere and tells its caller", () => {
+    const holder = new Node("holder");
+    middle.addChild(holder);
+    let failed = 0;
+    EngineCommon.loadPanel("sdkPanels", "shopPanel", holder, () => {}, () => failed++);
+    holder.destroy();
+    game.frames(4);
+    expect(failed).toBe(1);
   });
 });

@@ -37,7 +37,12 @@ function loadAsset<T extends Asset>(bundle: string | null | undefined, path: str
   });
 }
 
-const pendingPanels = new Map<string, ((node: Node) => void)[]>();
+interface PanelWaiter {
+  cb?: (node: Node) => void;
+  onFail?: () => void;
+}
+
+const pendingPanels = new Map<string, PanelWaiter[]>();
 
 function showPanel(node: Node, cb: ((node: Node) => void) | undefined): void {
   node.active = true;
@@ -98,33 +103,38 @@ export const EngineCommon = {
 
   /**
    * Shows the panel prefab `prefabName` of the bundle under `parent`, active, and hands its
-   * node to `cb`. A panel already under the parent is shown again, not rebuilt.
+   * node to `cb`. A panel already under the parent is shown again, not rebuilt. When the
+   * panel cannot be shown (its prefab does not load, or the parent went away meanwhile),
+   * `onFail` is called instead.
    */
-  loadPanel(bundle: string, prefabName: string, parent: Node, cb?: (node: Node) => void): void {
+  loadPanel(bundle: string, prefabName: string, parent: Node, cb?: (node: Node) => void, onFail?: () => void): void {
     const existing = parent.getChildByName(prefabName);
     if (existing?.isValid) return showPanel(existing, cb);
     // A second request while the first is loading gets the same node.
     const key = `${parent.uuid}/${prefabName}`;
     const waiting = pendingPanels.get(key);
     if (waiting) {
-      if (cb) waiting.push(cb);
+      waiting.push({ cb, onFail });
       return;
     }
-    const callbacks = cb ? [cb] : [];
-    pendingPanels.set(key, callbacks);
+    const waiters: PanelWaiter[] = [{ cb, onFail }];
+    pendingPanels.set(key, waiters);
     const path = joinPath(PANEL_FOLDER, prefabName);
+    const fail = () => {
+      for (const w of waiters) w.onFail?.();
+    };
     const finish = (prefab: Prefab | null) => {
       pendingPanels.delete(key);
-      if (!parent.isValid) return;
+      if (!parent.isValid) return fail();
       let node = parent.getChildByName(prefabName);
       if (!node?.isValid) {
-        if (!prefab) return;
+        if (!prefab) return fail();
         node = instantiate(prefab);
         node.name = prefabName;
         parent.addChild(node);
       }
       node.active = true;
-      for (const c of callbacks) showPanel(node, c);
+      for (const w of waiters) showPanel(node, w.cb);
     };
     const onLoaded = (err: Error | null, prefab: Prefab | null) => finish(err ? null : prefab);
     if (LoadResModule.checkBundleIsLoad(bundle)) LoadResModule.loadBundleRes(bundle, path, onLoaded, Prefab);

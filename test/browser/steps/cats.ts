@@ -1,5 +1,6 @@
 import type { GamePage } from "../gamePage";
 import type { BrowserStep } from "./BrowserStep";
+import { showcaseSteps } from "./showcase";
 
 // The cats' road in a real browser: a player past the tutorial with two cats in the middle of
 // the outdoors room picks one up, carries it to the screen's right edge, where the room
@@ -70,4 +71,5 @@ export const catCarried: BrowserStep = {
   },
 };
 
-export const catSteps: readonly BrowserStep[] = [catCarried];
+/** Then the showcase's designed cats and the care of a cat, which have steps of their own. */
+export const catSteps: readonly BrowserStep[] = [catCarried, ...showcaseSteps];

@@ -1,6 +1,7 @@
 import type { BundleContents } from "../../../../engine";
 import { buildAcceleratePanel } from "./acceleratePanel";
 import { buildDailyGiftPanel } from "./dailyGiftPanel";
+import { buildDemandNode } from "./demandNode";
 import { buildEvaluatePanel } from "./evaluatePanel";
 import { buildSelectMapPanel } from "./selectMapPanel";
 import { buildShopPanel } from "./shopPanel";
@@ -12,6 +13,7 @@ export function panelContents(): BundleContents {
     prefabs: {
       "prefabs/acceleratePanel": buildAcceleratePanel,
       "prefabs/dailyGiftPanel": buildDailyGiftPanel,
+      "prefabs/demandNode": buildDemandNode,
       "prefabs/evaluatePanel": buildEvaluatePanel,
       "prefabs/selectMapPanel": buildSelectMapPanel,
       "prefabs/shopPanel": buildShopPanel,
