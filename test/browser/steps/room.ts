@@ -101,7 +101,7 @@ const HUD_BOXES = [
   "Canvas/UI/rightHolder/btnSwitchRoom",
   "Canvas/UI/rightHolder/btnShowCabinet",
   "Canvas/UI/coin",
-  "Canvas/UI/btnDailyGift",
+  "Canvas/UI/rightHolder/btnDailyGift",
 ];
 
 /** Shown in every build, for the road's player. */
