@@ -30,6 +30,9 @@ import type { Game } from "../../assets/scripts/Game";
 import { GameControl } from "../../assets/scripts/GameControl";
 import { resetConfigFileRequest } from "../../assets/scripts/loadConfigFile";
 import { BOOT_SCENE } from "../../assets/main";
+import { loadBundlesBeforeTests } from "./bundlesBeforeTests";
+
+loadBundlesBeforeTests();
 
 export interface GameOptions extends Omit<TestGameOptions, "config"> {
   /** The build: channel "tt", no sub-channel, ads off and Chinese unless given. */

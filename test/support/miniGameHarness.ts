@@ -26,6 +26,9 @@ import type { MiniGameRemindPanel } from "../../assets/scripts/MiniGameRemindPan
 import { currentMiniGame, enterMiniGame, leaveMiniGame, makeResultPanel, type MiniGameResult, type MiniGameScene } from "../../assets/scripts/miniGame/MiniGameScene";
 import { buildRemindPanel } from "../../assets/scripts/remind/remindPanelPrefab";
 import { fileStartTables, resetState } from "./roomHarness";
+import { loadBundlesBeforeTests } from "./bundlesBeforeTests";
+
+loadBundlesBeforeTests();
 
 /** Statistics names of the mini-game scenes. */
 const STATISTICS: Partial<Record<SceneName, string>> = {

@@ -30,6 +30,9 @@ import { LanguageModule } from "../../assets/tavosdk/module/LanguageModule";
 import { ReleaseModule } from "../../assets/tavosdk/module/ReleaseModule";
 import { RecordingStatisticsSink } from "../../assets/tavosdk/module/RecordingStatisticsSink";
 import { StatisticsModule } from "../../assets/tavosdk/module/StatisticsModule";
+import { loadBundlesBeforeTests } from "./bundlesBeforeTests";
+
+loadBundlesBeforeTests();
 
 export interface RoomOptions extends Omit<TestGameOptions, "config"> {
   /** RoomType number of the room to open (outdoors by default). */
