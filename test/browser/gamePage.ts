@@ -21,15 +21,25 @@ export class GamePage {
     await this.page.waitForFunction((p) => window.__game?.find(p)?.activeInHierarchy === false, "LoadingCtrl/loadingPanel", { timeout });
   }
 
-  /** A player with the given saved game opens the page and taps the title screen's start button. */
-  async startFromTitle(saved: Readonly<Record<string, string>>, query = ""): Promise<void> {
+  /**
+   * A player with exactly the given saved game, and nothing an earlier step left, opens the
+   * page on the title screen. The storage is cleared once the earlier page is left: a room
+   * saves itself on its way out, after whatever that step removed.
+   */
+  async openSaved(saved: Readonly<Record<string, string>>, query = ""): Promise<void> {
     await this.open(query);
     await this.page.evaluate((entries) => {
+      window.localStorage.clear();
       for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
     }, saved);
     await this.open(query);
     await this.waitForScene("home");
     await this.curtainDown(5_000);
+  }
+
+  /** A player with exactly the given saved game opens the page and taps the title screen's start button. */
+  async startFromTitle(saved: Readonly<Record<string, string>>, query = ""): Promise<void> {
+    await this.openSaved(saved, query);
     await this.click("Canvas/btnStart");
   }
 

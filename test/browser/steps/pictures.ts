@@ -26,14 +26,7 @@ function picturesIn(lang: (typeof LANGUAGES)[number]): BrowserStep {
   return {
     name: `pictures (${lang}): no name cards on the title screen, in the room with its toys and cats, or in the settings panel`,
     async run({ game, screenshot }) {
-      await game.open(`lang=${lang}`);
-      await game.page.evaluate((entries) => {
-        window.localStorage.clear();
-        for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
-      }, SAVED);
-      await game.open(`lang=${lang}`);
-      await game.waitForScene("home");
-      await game.curtainDown(5_000);
+      await game.openSaved(SAVED, `lang=${lang}`);
       await game.noCards("the title screen");
       await screenshot(`browser-pictures-title-${lang}`);
       await game.click("Canvas/btnStart");

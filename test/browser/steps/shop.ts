@@ -31,9 +31,6 @@ async function gone(game: GamePage, path: string, timeout = 5_000): Promise<void
 export const shopBuy: BrowserStep = {
   name: "shop: a new player buys the first cat's egg with 10 of the 15 coins",
   async run({ game, screenshot }) {
-    // cleared on the title screen: a room left by reloading the page saves itself on the way out
-    await game.open("lang=en");
-    await game.page.evaluate(() => window.localStorage.clear());
     await game.startFromTitle({ agreePrivacy: "true" }, "lang=en");
     await game.waitForScene("game");
     await game.curtainDown();
