@@ -10,6 +10,7 @@ import { configureAds } from "./tavosdk/ad/createAdProvider";
 import { parseBrowserAdOutcome } from "./tavosdk/ad/BrowserAdProvider";
 import { installChannels } from "./vosdk/channels";
 import { installArt } from "./scripts/art/artBook";
+import { installPurchaseCallbacks } from "./scripts/purchase/purchaseCallback";
 
 import.meta.glob("./*/index.ts", { eager: true });
 
@@ -21,6 +22,8 @@ installArt();
 // The channel SDK's adapters and its ad bridge; banners wait while the tutorial runs.
 installChannels();
 U8sdkAd.setTutorialCheck(() => GameControl.isForbid());
+// The native host reports store purchases and its messages through these globals.
+installPurchaseCallbacks();
 
 export function installGame(config: GameBuildConfig & { adResult?: string }): void {
   applyGameConfig(config);

@@ -17,6 +17,7 @@ describe("parseBuildConfig", () => {
       channel: "apk",
       subChannel: "google",
       isHasAd: true,
+      isSupportPurchase: true,
       isOnline: true,
       isSystemLanguage: false,
       language: "en",
@@ -70,6 +71,24 @@ describe("parseBuildConfig", () => {
   it("takes the SDK demo page's test channel without a warning, and only there", () => {
     expect(parseBuildConfig("?sdkDemo=1&channel=test")).toEqual({ config: DEFAULT_BUILD_CONFIG, warnings: [] });
     expect(parseBuildConfig("?channel=test").warnings).toEqual(['unknown channel "test", using "tt"']);
+  });
+
+  it.each([
+    ["channel=apk", true],
+    ["channel=ios", true],
+    ["channel=apk&purchase=0", false],
+    ["channel=wx", false],
+    ["channel=wx&purchase=1", true],
+    ["", false],
+  ])("gives the in-app store to the app builds: %s", (search, expected) => {
+    expect(parseBuildConfig("?" + search).config.isSupportPurchase).toBe(expected);
+  });
+
+  it("opens the developer preview scene from the address and warns for a scene it does not know", () => {
+    expect(parseBuildConfig("?scene=test")).toEqual({ config: { ...DEFAULT_BUILD_CONFIG, scene: "test" }, warnings: [] });
+    const { config, warnings } = parseBuildConfig("?scene=game");
+    expect(config.scene).toBeUndefined();
+    expect(warnings).toEqual(['unknown scene "game", starting the game']);
   });
 
   it("accepts channels in any case and the channel-SDK sub-channel numbers", () => {

@@ -2,6 +2,10 @@
  * The build configuration of a browser run, read from the page address:
  * `?channel=apk&subChannel=google&ads=on&online=0&lang=en&adResult=fail`.
  *
+ * The app builds ("apk", "ios") have the in-app store (`purchase=0` takes it away, `purchase=1`
+ * gives it to another channel). `scene=test` opens the developer preview scene instead of
+ * the game.
+ *
  * Defaults let a new player start at once in a desktop browser: the Douyin mini-game
  * build ("tt") — its title screen needs no consent or age notice, it reads no remote
  * configuration file and its channel SDK calls do nothing in a desktop browser — with
@@ -10,6 +14,13 @@
 
 export const CHANNELS = ["tt", "wx", "huawei", "apk", "ios", "u8sdk", "u8sdk_waibao"] as const;
 export type Channel = (typeof CHANNELS)[number];
+
+/** Channels whose builds have the in-app store unless the address says otherwise. */
+const STORE_CHANNELS: readonly Channel[] = ["apk", "ios"];
+
+/** Scenes the address may open in place of the game's boot scene: the developer preview. */
+export const DEVELOPER_SCENES = ["test"] as const;
+export type DeveloperScene = (typeof DEVELOPER_SCENES)[number];
 
 /** The channel of the SDK demo page (`?sdkDemo=1&channel=test`), which is no game build. */
 export const SDK_DEMO_CHANNEL = "test";
@@ -22,6 +33,8 @@ export interface BuildConfig {
   subChannel: string;
   /** Whether the build shows ads. */
   isHasAd: boolean;
+  /** Whether the build has the in-app store. */
+  isSupportPurchase: boolean;
   /** Whether bundles load from the remote asset root instead of the package. */
   isOnline: boolean;
   /** True when no language was asked for: the game follows the device's language. */
@@ -34,12 +47,15 @@ export interface BuildConfig {
   test: boolean;
   /** `?demo=1`: the engine's demo scene instead of the game (checks the renderer alone). */
   demo: boolean;
+  /** `?scene=test`: a developer scene instead of the game's boot scene. */
+  scene?: DeveloperScene;
 }
 
 export const DEFAULT_BUILD_CONFIG: Readonly<BuildConfig> = Object.freeze({
   channel: "tt",
   subChannel: "",
   isHasAd: false,
+  isSupportPurchase: false,
   isOnline: false,
   isSystemLanguage: true,
   language: "zh",
@@ -80,6 +96,7 @@ export function parseBuildConfig(search: string): ParsedBuildConfig {
   }
 
   config.isHasAd = readFlag(params, "ads", config.isHasAd, warnings);
+  config.isSupportPurchase = readFlag(params, "purchase", STORE_CHANNELS.includes(config.channel), warnings);
   config.isOnline = readFlag(params, "online", config.isOnline, warnings);
   config.test = readFlag(params, "test", config.test, warnings);
   config.demo = readFlag(params, "demo", config.demo, warnings);
@@ -89,6 +106,13 @@ export function parseBuildConfig(search: string): ParsedBuildConfig {
     const v = adResult.trim().toLowerCase();
     if (v === "success" || v === "fail" || v === "skip") config.adResult = v;
     else warnings.push(`unknown ad result "${adResult}", ads succeed`);
+  }
+
+  const scene = params.get("scene");
+  if (scene !== null) {
+    const v = scene.trim();
+    if ((DEVELOPER_SCENES as readonly string[]).includes(v)) config.scene = v as DeveloperScene;
+    else warnings.push(`unknown scene "${scene}", starting the game`);
   }
 
   const lang = params.get("lang");

@@ -16,7 +16,7 @@ import { hidePanelHandle, showPanelHandle } from "./gameControl/panelAds";
 import { installPauseHooks } from "./gameControl/pauseHooks";
 import { buyFinishMsgHandle, initPurchase, setNoAd } from "./gameControl/purchaseRecord";
 import type { ContainerInfo, DressUpList, PartInfo, ProductInfo, SignReward, ToyMsgDoc, ToyPlacement } from "./gameControl/records";
-import type { FillTarget, RemindPanelRole, SceneController, TextTarget } from "./gameControl/roles";
+import type { FillTarget, RemindPanelRole, SceneController, StorePanelRole, TextTarget } from "./gameControl/roles";
 import { SceneGlobals } from "./gameControl/SceneGlobals";
 import * as toyUnlock from "./gameControl/toyUnlock";
 import { isForbid } from "./gameControl/tutorialGate";
@@ -46,7 +46,7 @@ class GameControlState {
   curScene: SceneController | null = null;
   remindPanelCtrl: RemindPanelRole | null = null;
   loadingCtrl: LoadingCtrl | null = null;
-  purchaseHandle: Component | null = null;
+  purchaseHandle: StorePanelRole | null = null;
   pushCtl: PushControl | null = null;
   hotelPersonLayerJs: Component | null = null;
   hotelPropLayerJs: Component | null = null;

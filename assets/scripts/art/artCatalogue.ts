@@ -350,6 +350,22 @@ export const ART: Readonly<Record<string, ArtSpec>> = {
   "evaluate/banner": emojiOn("smiling-cat-with-heart-eyes", ribbonPaint(ORANGE), { x: 0.5, y: 0.45, size: 0.6 }),
   "evaluate/star": { icon: "material-symbols:star-rounded", iconColor: "#cfc4b4" },
   "evaluate/starFilled": emoji("star"),
+  // the in-app store
+  "store/band": drawn(panelPaint(CREAM, CREAM_EDGE, 0), CREAM),
+  "store/card": drawn(panelPaint("#ffffff", CREAM_EDGE, 0.06), "#ffffff"),
+  "store/tab": drawn(panelPaint("#fde7c4", CREAM_EDGE, 0.3), "#fde7c4"),
+  "store/tabOn": drawn(panelPaint("#ffd36b", "#e59b3a", 0.3), "#ffd36b"),
+  "store/barTrack": drawn(barPaint(null), "#3a3040"),
+  "store/barHandle": drawn(barPaint("#e59b3a")),
+  "store/btnBack": roundButton("arrow-back-rounded", BLUE),
+  "store/btnBuy": drawn(pillPlate(GREEN), GREEN),
+  "store/btnResume": drawn(pillPlate(TEAL), TEAL),
+  "store/bought": drawn(pillPlate(SLATE), SLATE),
+  "store/noAds": emojiOn("prohibited", glowPaint("#ffd54f"), { x: 0.5, y: 0.5, size: 0.7 }),
+  "store/coins500": emojiOn("coin", glowPaint("#ffe082"), { x: 0.5, y: 0.5, size: 0.6 }),
+  "store/coins1000": emojiOn("money-bag", glowPaint("#ffd54f"), { x: 0.5, y: 0.5, size: 0.7 }),
+  "store/coins3000": emojiOn("gem-stone", glowPaint("#ffca28"), { x: 0.5, y: 0.5, size: 0.75 }),
+
   // the channel SDK's consent popup and reward box (frames of its two atlases); its popups
   // speak Chinese, and their buttons' pictures carry their words
   bg: drawn(panelPaint(CREAM, CREAM_EDGE), CREAM),

@@ -8,6 +8,7 @@ import { MathModule } from "../../tavosdk/module/MathModule";
 import { StorageModule } from "../../tavosdk/module/StorageModule";
 import { Bed } from "../../toys240508/bed/Bed";
 import { SeatState, ToyBase } from "../../toys240508/ToyBase";
+import { layWaitingEggs } from "../purchase/storeDelivery";
 import { roomSkeleton } from "./roomLoad";
 import { charaKey, diyKey, MIGRATION_FLAG } from "./roomKeys";
 import { migrateRecord, readRoomRecord, subtractTimeAway, type RoomObjectRecord } from "./roomRecord";
@@ -39,6 +40,8 @@ export function initObject(game: Game): void {
   for (const cat of GameControl.containerMsg ?? []) restoreOne(charaKey(cat.index), false, cat.index);
   for (let slot = 0; slot < GameControl.maxCabinetNum; slot++) restoreOne(diyKey(slot), true, slot);
   if (!migrated) StorageModule.setData(MIGRATION_FLAG, 1);
+  // eggs of cats paid for while no room stood
+  layWaitingEggs(game);
 }
 
 /** Takes the time spent away off the record's timers and writes it back when it has one. */

@@ -1,5 +1,6 @@
 import type { Component, Node } from "../../../engine";
 import type { CameraRef, TutorialOptions } from "../remind/tutorialGeometry";
+import type { ProductInfo } from "./records";
 
 // The roles other components play for the game state. Each owner fills in what it offers;
 // the game state calls only the members named here.
@@ -42,4 +43,10 @@ export interface TextTarget {
 /** A sprite filled to a part of its shape. */
 export interface FillTarget {
   fillRange: number;
+}
+
+/** The in-app store panel while it exists: it hears of every finished or restored purchase. */
+export interface StorePanelRole extends Component {
+  /** `restore` 1: the product came back from a restore (or was delivered before): nothing new is shown. */
+  buyFinishUIHandle(index: number, product: ProductInfo, restore: number): void;
 }

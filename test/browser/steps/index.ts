@@ -17,8 +17,9 @@ import { puzzleSteps } from "./puzzle";
 import { roomSteps } from "./room";
 import { searchSteps } from "./search";
 import { shopSteps } from "./shop";
+import { storeSteps } from "./store";
 import { titleSteps } from "./title";
 import { toySteps } from "./toys";
 import { dressUpSteps } from "./dressUp";
 
-export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps, ...roomSteps, ...toySteps, ...dressUpSteps, ...miniGameSteps, ...hotelSteps, ...puzzleSteps, ...fishingSteps, ...parkourSteps, ...searchSteps, ...pictureSteps, ...catSteps, ...shopSteps, ...giftSteps];
+export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps, ...roomSteps, ...toySteps, ...dressUpSteps, ...miniGameSteps, ...hotelSteps, ...puzzleSteps, ...fishingSteps, ...parkourSteps, ...searchSteps, ...pictureSteps, ...catSteps, ...shopSteps, ...giftSteps, ...storeSteps];

@@ -4,7 +4,7 @@ import { button, picture, text } from "../miniGame/panelParts";
 // What the room's shop and reward panels add to the panel parts: the dimmed screen behind a
 // panel, the close button of its box, and coloured texts.
 
-export { bindClicks, button, caption, picture, text } from "../miniGame/panelParts";
+export { bindClicks, button, caption, picture, text, type Place } from "../miniGame/panelParts";
 
 /** Larger than any screen, so a backdrop covers it wherever the panel stands. */
 const COVER = { w: 6000, h: 4000 };
