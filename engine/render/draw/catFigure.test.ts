@@ -5,6 +5,7 @@ import { view } from "../../platform";
 import { Skeleton } from "../../skeleton";
 import { CanvasRenderer } from "../CanvasRenderer";
 import { RecordingContext, type RecordedCall } from "../RecordingContext";
+import { catLook } from "./catFigure";
 
 // A cat skeleton laid out like the game's: body slots coloured by the skin, outfit slots
 // by category, and the face slots with the plain face showing.
@@ -28,14 +29,19 @@ const CAT = {
     { name: "Eye_normal_L", attachment: "Eye_normal_L", category: "face" },
     { name: "Eye_normal_R", attachment: "Eye_normal_R", category: "face" },
     { name: "Eye_happy_L", attachment: null, category: "face" },
+    { name: "Eye_sad_L", attachment: null, category: "face" },
+    { name: "Eyebrow_sad", attachment: null, category: "face" },
+    { name: "Eyebrow_angry", attachment: null, category: "face" },
     { name: "Mouth_normal", attachment: "Mouth_normal", category: "face" },
+    { name: "Mouth_happy", attachment: null, category: "face" },
+    { name: "Mouth_sad", attachment: null, category: "face" },
     { name: "Front_hair", attachment: null, category: "hair" },
     { name: "Ear_1", attachment: null, category: "hair" },
     { name: "Headdress", attachment: null, category: "headdress" },
     { name: "Handle_R", attachment: null, category: "handheld" },
   ],
   skins: { default: {}, R1: { body: "R1_body" }, SR2: { body: "SR2_body" } },
-  animations: { Idle: { duration: 1 }, eat: { duration: 2 } },
+  animations: { Idle: { duration: 1 }, walk: { duration: 2 }, "happy-face": { duration: 1.5 }, sitSleep: { duration: 2 }, sad: { duration: 1.5 } },
 };
 
 // The cat stands with its feet at canvas y 980 and its top at 720 (1920 × 1080, y down).
@@ -58,7 +64,7 @@ function drawCat(outfit: Outfit, skin = "R1", setup?: (sk: Skeleton) => void): R
   const sk = node.addComponent(Skeleton);
   sk.skeletonData = new SkeletonData(CAT.name, CAT);
   sk.setSkin(skin);
-  sk.setAnimation(0, "eat", true);
+  sk.setAnimation(0, "walk", true);
   for (const [slot, part] of Object.entries(outfit)) sk.findSlot(slot)!.setImage(new SpriteFrame(part, { width: 60, height: 60 }));
   setup?.(sk);
   const ctx = new RecordingContext();
@@ -143,5 +149,31 @@ describe("a cat drawn with its outfit", () => {
       expect(y).toBeGreaterThan(0.2);
       expect(y).toBeLessThan(0.5);
     }
+  });
+
+  describe("its expression", () => {
+    const FACE_SLOTS = CAT.slots.filter((s) => s.category === "face").map((s) => s.name);
+    /** The look of a cat wearing a face part (it fills every expression's slot) or the plain face, under the given animations. */
+    function lookOf(facePart: boolean, animations: string[]) {
+      let look: ReturnType<typeof catLook> | null = null;
+      drawCat({}, "R1", (sk) => {
+        if (facePart) for (const slot of FACE_SLOTS) sk.findSlot(slot)!.setImage(new SpriteFrame(`parts/face3/${slot}`, { width: 20, height: 20 }));
+        animations.forEach((name, track) => sk.setAnimation(track, name, true));
+        look = catLook(sk);
+      });
+      const { eyes, mouth, brows } = look!;
+      return { eyes, mouth, brows };
+    }
+
+    it.each([
+      ["a face part, walking", true, ["walk"], { eyes: "normal", mouth: "normal", brows: "" }],
+      ["a face part, a happy face over a walk", true, ["walk", "happy-face"], { eyes: "happy", mouth: "happy", brows: "happy" }],
+      ["a face part, asleep", true, ["sitSleep"], { eyes: "sleep", mouth: "sleep", brows: "sleep" }],
+      ["a face part, sad", true, ["sad"], { eyes: "sad", mouth: "sad", brows: "sad" }],
+      ["the plain face, walking", false, ["walk"], { eyes: "normal", mouth: "normal", brows: "" }],
+      ["the plain face, a happy face", false, ["happy-face"], { eyes: "happy", mouth: "happy", brows: "happy" }],
+    ])("%s", (_, facePart, animations, expected) => {
+      expect(lookOf(facePart, animations)).toEqual(expected);
+    });
   });
 });

@@ -50,12 +50,13 @@ export function catLook(sk: Skeleton): CatLook {
   const fur = furColor(skin);
   const darkFur = DARK_FUR.has(fur);
   const look: CatLook = { fur, darkFur, outline: darkFur ? "#14121a" : "#3b2a20", parts: new Map(), eyes: "normal", mouth: "normal", brows: "", facePart: null };
+  const face: FaceShown = new Map();
   for (const slot of sk.getSlots()) {
     const shown = slot.attachment;
     if (!shown) continue;
     const category = slot.category ?? "";
     if (category === "face") {
-      readFace(look, slot);
+      readFace(look, slot, face);
       continue;
     }
     if (category === "skin" || category === "") continue;
@@ -64,16 +65,70 @@ export function catLook(sk: Skeleton): CatLook {
     if (!part) look.parts.set(category, (part = { name: seed, slots: new Set() }));
     part.slots.add(slot.name);
   }
+  settleFace(look, face, playing(sk));
   return look;
 }
 
-function readFace(look: CatLook, slot: Slot): void {
+/** The animations on the skeleton's first tracks, track 0 first. */
+function playing(sk: Skeleton): string[] {
+  const names: string[] = [];
+  for (let track = 0; track < 4; track++) {
+    const name = sk.getCurrent(track)?.animationName;
+    if (name) names.push(name);
+  }
+  return names;
+}
+
+/** The expressions the face slots show, per feature ("Eye", "Mouth", "Eyebrow"). */
+type FaceShown = Map<string, Set<string>>;
+
+function readFace(look: CatLook, slot: Slot, shown: FaceShown): void {
   const m = EXPRESSION.exec(slot.name);
   if (!m) return;
   if (slot.image) look.facePart = slot.image.uuid;
-  if (m[1] === "Eye" && (m[2] !== "normal" || look.eyes === "normal")) look.eyes = m[2]!;
-  else if (m[1] === "Mouth" && (m[2] !== "normal" || look.mouth === "normal")) look.mouth = m[2]!.replace(/\d+$/, "");
-  else if (m[1] === "Eyebrow") look.brows = m[2]!;
+  const expression = m[1] === "Mouth" ? m[2]!.replace(/\d+$/, "") : m[2]!;
+  let set = shown.get(m[1]!);
+  if (!set) shown.set(m[1]!, (set = new Set()));
+  set.add(expression);
+}
+
+/**
+ * The expression the cat's animations give it ("happy-face", "sad", "sitSleep", ...), or
+ * null for a pose that names none. The last track with one wins: faces play over bodies.
+ */
+export function animationExpression(names: readonly string[]): string | null {
+  let found: string | null = null;
+  for (const raw of names) {
+    const name = raw.toLowerCase();
+    const expression = /shock|surprise/.test(name) ? "surprise"
+      : /angry|hurt/.test(name) ? "angry"
+      : /sad|bad|worst|fail|shibai/.test(name) ? "sad"
+      : /sleep/.test(name) ? "sleep"
+      : /eat|food/.test(name) ? "eat"
+      : /happy|best|good|success|sing/.test(name) ? "happy"
+      : null;
+    if (expression) found = expression;
+  }
+  return found;
+}
+
+/**
+ * What the face shows. A face part fills every expression's slot at once, so the slots alone
+ * cannot tell the expression then: the playing animation does. Without one that names an
+ * expression, a feature shows the one expression its slots show besides the plain one, and
+ * the plain face when they show several.
+ */
+function settleFace(look: CatLook, shown: FaceShown, animations: readonly string[]): void {
+  const fromSlots = (feature: string): string => {
+    const other = [...(shown.get(feature) ?? [])].filter((e) => e !== "normal");
+    return other.length === 1 ? other[0]! : "normal";
+  };
+  const expression = animationExpression(animations);
+  const pick = (feature: string): string => expression ?? fromSlots(feature);
+  look.eyes = pick("Eye");
+  look.mouth = pick("Mouth");
+  const brows = pick("Eyebrow");
+  look.brows = brows === "normal" ? "" : brows;
 }
 
 /** Draws the cat in the rect (x, top, w, h) of a y-down space. */
