@@ -64,6 +64,7 @@ export const catCarried: BrowserStep = {
     if (!to) throw new Error("the cat did not land on a walking track");
     const landed = await game.mustFind(`${to}/R4`);
     if (landed.rect.x < box.x || landed.rect.x + landed.rect.width > box.x + box.width) throw new Error("the cat landed off screen");
+    await game.noCards("the room after the drop");
     await screenshot("browser-cat-dropped");
     await game.page.evaluate((keys) => {
       for (const k of keys) window.localStorage.removeItem(k);

@@ -57,6 +57,7 @@ export const dressUpOpen: BrowserStep = {
     await intoTheEditor(game);
     await shown(game, "Canvas/rightHolder/categoryScrollView/view/content/category2/checkmark");
     if ((await game.mustFind("Canvas/rightHolder/categoryScrollView/view/content/category1")).active) throw new Error("an ordinary cat shows the skin toggle");
+    await game.noCards("the outfit editor");
     await screenshot("browser-dressup");
   },
 };
@@ -91,6 +92,7 @@ export const dressUpChinese: BrowserStep = {
     await game.click("Canvas/rightHolder/categoryScrollView/view/content/category10");
     await clickCell(game, 1);
     await game.waitForText("RemindPanel/toast/msgLabel", "获取对应角色后可解锁");
+    await game.noCards("the outfit editor in Chinese");
     await screenshot("browser-dressup-zh");
     await game.click("Canvas/leftHolder/btnBack");
     await game.waitForScene("game");

@@ -167,6 +167,7 @@ export const fishingSettlement: BrowserStep = {
     if (!reeled) throw new Error("the rod was not taken in before the settlement");
     if (!count?.startsWith("X") || Number(count.slice(1)) < 1) throw new Error(`the settlement counts ${count}`);
     if (!coins?.startsWith("X")) throw new Error(`the settlement pays ${coins}`);
+    await game.noCards("the fishing result");
     await screenshot("browser-fishing-settlement");
     const balance = Number(await game.text("Canvas/coin/coinLabel"));
     if (balance !== 40 + Number(coins.slice(1))) throw new Error(`the counter shows ${balance} after paying ${coins}`);

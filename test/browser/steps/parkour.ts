@@ -79,6 +79,7 @@ export const parkourBack: BrowserStep = {
     await game.click(`${HUD}/topHolder/btnPause`);
     await shown(game, `${PANEL}/pausePanel`);
     await game.waitFrames(40);
+    await game.noCards("the parkour pause panel");
     await screenshot("browser-parkour-pause");
     await game.click(`${PANEL}/pausePanel/btnBack`);
     await game.waitForScene("game");

@@ -96,6 +96,7 @@ export const puzzleTimeUp: BrowserStep = {
   async run({ game, screenshot }) {
     await until(game, "the final page never came", () => isShown(game, FAIL), 12_000);
     await game.page.waitForTimeout(500);
+    await game.noCards("the memory cards' result");
     await screenshot("browser-puzzle-final");
     const score = await game.text("Canvas/panelHolder/miniGameRemindPanel/holder/endPanel/score/num");
     if (score !== "1") throw new Error(`the final page shows ${score} pairs`);

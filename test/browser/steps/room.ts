@@ -47,6 +47,7 @@ export const roomEnter: BrowserStep = {
     // the room opens at its middle: the third and fourth of its six strips are on screen
     const middle = await game.mustFind("Canvas/maps/outdoors/bg/bg3");
     if (!middle.activeInHierarchy) throw new Error("the room's middle strip is not shown");
+    await game.noCards("the room");
     await screenshot("browser-room");
     // the coin holder and the room's strips are pictures: no generated card's name peeks out
     await game.waitFrames(2);
@@ -164,6 +165,7 @@ export const roomShowcase: BrowserStep = {
     await game.page.waitForTimeout(700);
     const shown = await game.mustFind(win);
     if (!shown.activeInHierarchy) throw new Error("the showcase did not open");
+    await game.noCards("the showcase");
     await screenshot("browser-room-showcase");
     for (const path of ["Canvas/UI/rightHolder/btnHideCabinet", "Canvas/UI/leftHolder/layout/btnMiniGame", "Canvas/UI/leftHolder/btnSwitchRoom"]) {
       const button = await game.mustFind(path);
@@ -182,6 +184,7 @@ export const roomSettings: BrowserStep = {
     await game.click("Canvas/UI/leftHolder/btnSetting");
     const panel = await game.mustFind("RemindPanel/setPanel");
     if (!panel.activeInHierarchy) throw new Error("the settings panel did not open");
+    await game.noCards("the settings panel");
     await screenshot("browser-room-settings");
     for (const [toggle, key] of [
       ["music", "musicOn"],

@@ -39,6 +39,7 @@ export const shopBuy: BrowserStep = {
     await shown(game, FIRST_ROW);
     await game.waitForText(`${FIRST_ROW}/priceHolder/priceLabel`, "10");
     await game.waitFrames(10);
+    await game.noCards("the shop");
     await screenshot("browser-shop");
     await game.click(FIRST_ROW);
     await gone(game, SHOP);
@@ -74,6 +75,7 @@ export const shopHatch: BrowserStep = {
     } catch {
       throw new Error("the kitten did not walk");
     }
+    await game.noCards("the room with the kitten");
     await screenshot("browser-kitten");
   },
 };

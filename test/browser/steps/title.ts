@@ -28,6 +28,7 @@ export const titleScreen: BrowserStep = {
     for (const path of ["Canvas/ageTip", "Canvas/btnPrivacy", "Canvas/btnClear", "Canvas/btnMoreGame"]) {
       if ((await game.mustFind(path)).active) throw new Error(`"${path}" is shown on the default build`);
     }
+    await game.noCards("the title screen");
     await screenshot("browser-title");
   },
 };
@@ -106,6 +107,7 @@ export const titleApkLayout: BrowserStep = {
       if (!probe.activeInHierarchy) throw new Error(`"${path}" is not shown on the apk/huawei build`);
     }
     if ((await game.mustFind("Privacy")).active) throw new Error("the app build shows the consent popup of the title screen");
+    await game.noCards("the Android title screen");
     await screenshot("browser-title-apk");
   },
 };

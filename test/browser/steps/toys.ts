@@ -85,6 +85,7 @@ export const bedCountdown: BrowserStep = {
       throw new Error("the synthesis machine shows no hint");
     });
     await game.waitFrames(30);
+    await game.noCards("the synthesis machine's hint");
     await screenshot("browser-synthesis-hint");
     await panTo(game, BED);
     await carryCatTo(game, SLEEPER, `${BED}/holder`);
@@ -99,6 +100,7 @@ export const bedCountdown: BrowserStep = {
     });
     if (!(await game.find(`${BED}/btnWake`))?.activeInHierarchy) throw new Error("the bed shows no wake button");
     await game.waitFrames(10);
+    await game.noCards("the bed's countdown");
     await screenshot("browser-bed-countdown");
     await forget(game, SLEEPY);
   },
