@@ -1,7 +1,8 @@
 /**
  * The browser entry: reads the build configuration from the address, starts the engine
  * on the page's canvas, hands the configuration to the game and runs its boot scene
- * ("loading"); without the game (or with `?demo=1`), a small demo scene.
+ * ("loading"), or the developer scene the address names; without the game (or with
+ * `?demo=1`), a small demo scene.
  *
  * The game's entry module is `assets/index.ts`: it registers the game's scenes and
  * bundles when imported, and may export `installGame(config)` to take the build
@@ -35,8 +36,10 @@ async function main(): Promise<void> {
     const entry = await load();
     await entry.installGame?.({ ...config, sdk });
   }
-  if (director.hasScene(BOOT_SCENE)) {
-    director.runSceneImmediate(BOOT_SCENE);
+  // `?scene=test`: the developer preview scene in place of the game's boot scene.
+  const first = config.scene ?? BOOT_SCENE;
+  if (director.hasScene(first)) {
+    director.runSceneImmediate(first);
   } else {
     registerDemoScene();
     director.runSceneImmediate(DEMO_SCENE);

@@ -15,6 +15,19 @@ const MORE_GAME_GUARD_SECONDS = 0.5;
 export const EGG_SKELETON = "dan";
 export const CLEAR_FRAME = "clearFrame";
 
+/** Loads the empty slot picture that outfits clear their slots with; `done` follows once it is in. */
+export function loadClearFrame(done?: () => void): void {
+  LoadResModule.loadLocalRes(
+    CLEAR_FRAME,
+    (err, frame) => {
+      if (err || !frame) return console.error(err);
+      GameControl.clearFrame = frame;
+      done?.();
+    },
+    SpriteFrame,
+  );
+}
+
 /** The Huawei quick-game runtime's way out of the game. */
 interface QuickGameExit {
   exitApplication?(options: { success?: () => void; fail?: (err?: unknown) => void; complete?: () => void }): void;
@@ -71,16 +84,7 @@ export class Home extends Component {
     if (!LoadResModule.checkBundleIsLoad(GameControl.toyBundle)) {
       LoadResModule.loadBundle(GameControl.toyBundle, (err) => err && console.error(err), undefined, GameCommon.isOnline);
     }
-    if (!GameControl.clearFrame) {
-      LoadResModule.loadLocalRes(
-        CLEAR_FRAME,
-        (err, frame) => {
-          if (err || !frame) return console.error(err);
-          GameControl.clearFrame = frame;
-        },
-        SpriteFrame,
-      );
-    }
+    if (!GameControl.clearFrame) loadClearFrame();
   }
 
   /** Ads of the title screen: the one ad manager, the banner, and an interstitial back from the room. */

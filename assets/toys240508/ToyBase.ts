@@ -2,6 +2,7 @@ import { Component, registerComponent, tween, Tween, type Collider, type Node, t
 import { currentRoom } from "../scripts/game/roomRole";
 import { GameControl, objectState } from "../scripts/GameControl";
 import { EngineCommon } from "../tavosdk/module/EngineCommon";
+import { currentToyHost } from "./toyHost";
 import { isPreviewScene, previewToy, PREVIEW_TOUCH } from "./toyPreview";
 
 /** The state of one seat of a toy. */
@@ -265,10 +266,10 @@ export class ToyBase extends Component {
   /** Releases every seated cat and returns to rest. */
   interactionEnd(): void {
     console.log("互动结束");
-    const room = currentRoom();
+    const host = currentToyHost();
     for (const seat of this.seats()) {
       const cat = seat.children[0];
-      if (cat) room?.toyInteractionEnd(cat);
+      if (cat) host?.toyInteractionEnd(cat);
     }
     this.updateState(-1, SeatState.free);
     this.isPlaying = false;

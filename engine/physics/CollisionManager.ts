@@ -50,6 +50,11 @@ export class CollisionManager implements FrameSystem {
     return this.matrix.meetsByName(groupA, groupB);
   }
 
+  /** The colliders taking part, for debug drawing. */
+  get activeColliders(): readonly Collider[] {
+    return this.colliders;
+  }
+
   get colliderCount(): number {
     return this.colliders.length;
   }

@@ -41,3 +41,4 @@ export {
   type ImageFactory,
 } from "./EngineImage";
 export { HeadlessImage } from "./HeadlessImage";
+export { offerDownload, installDownloadTarget, type DownloadTarget, type OfferedFile } from "./download";

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SpriteFrame } from "../assets";
-import { Component, director, groups, Node, registerComponent, Scene } from "../core";
+import { Component, director, groups, Node, registerComponent, Scene, Size } from "../core";
+import { BoxCollider, collisionManager } from "../physics";
 import { view } from "../platform";
 import { Camera } from "../ui/Camera";
 import { Label } from "../ui/Label";
@@ -534,5 +535,37 @@ describe("CanvasRenderer placeholder pictures", () => {
       renderer.draw(root);
     }
     expect(made).toEqual([{ w: 100, h: 50 }]);
+  });
+});
+
+describe("CanvasRenderer collider outlines", () => {
+  afterEach(() => collisionManager.reset());
+
+  it("outlines each collider's box and centre while the collision manager's debug drawing is on, and nothing while it is off", () => {
+    const root = scene();
+    const node = new Node("body");
+    node.setPosition(960, 540);
+    const collider = node.addComponent(BoxCollider);
+    collider.size = new Size(100, 50);
+    root.addChild(node);
+    const { ctx, renderer } = setup();
+    renderer.draw(root);
+    expect(ctx.calls.filter((c) => c.op === "stroke")).toHaveLength(0);
+
+    collisionManager.enabledDebugDraw = true;
+    renderer.draw(root);
+    expect(ctx.calls.filter((c) => c.op === "stroke")).toHaveLength(2);
+    // the box, in canvas pixels: half the design size, y down
+    const corners = ctx.calls.filter((c) => c.op === "moveTo" || c.op === "lineTo").slice(0, 4).map((c) => c.args);
+    expect(corners).toEqual([
+      [455, 282.5],
+      [505, 282.5],
+      [505, 257.5],
+      [455, 257.5],
+    ]);
+    node.active = false;
+    const before = ctx.calls.length;
+    renderer.draw(root);
+    expect(ctx.calls.slice(before).filter((c) => c.op === "stroke")).toHaveLength(0);
   });
 });

@@ -15,8 +15,10 @@
  */
 import { director, Mat23, type Component, type FrameSystem, type Node } from "../core";
 import { view } from "../platform";
+import { collisionManager } from "../physics";
 import { Camera } from "../ui/Camera";
 import { cameraFor, collectCameras, groupIndexOf, maskHolds, type CameraView } from "./cameraViews";
+import { outlineCollider } from "./colliderOutlines";
 import { defaultDrawers } from "./defaultDrawers";
 import type { DrawContext, SurfaceFactory } from "./DrawContext";
 import { DrawerRegistry, type DrawerEntry, type PixelBox } from "./drawers";
@@ -138,7 +140,6 @@ export class CanvasRenderer implements FrameSystem {
       this.setBase(null);
       this.findHidden(root, ALL_GROUPS);
       this.visit(root, 1, ALL_GROUPS);
-      return;
     }
     this.cameras.forEach((cam, i) => {
       if (i > 0 && cam.clearColor) {
@@ -153,6 +154,20 @@ export class CanvasRenderer implements FrameSystem {
       this.findHidden(root, cam.mask);
       this.visit(root, 1, cam.mask);
     });
+    if (collisionManager.enabledDebugDraw) this.outlineColliders();
+  }
+
+  /** Each collider's outline, through the camera that draws its node. */
+  private outlineColliders(): void {
+    const ctx = this.ctx;
+    ctx.save();
+    for (const collider of collisionManager.activeColliders) {
+      if (!collider.node.activeInHierarchy) continue;
+      this.setBase(cameraFor(collider.node));
+      outlineCollider(ctx, collider.world, this.base);
+    }
+    ctx.restore();
+    this.state.forget();
   }
 
   /** The names drawn as cards in the last frame (names the picture book lacks). */

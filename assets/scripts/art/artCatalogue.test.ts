@@ -10,7 +10,7 @@ import { ART } from "./artCatalogue";
 import { ICON_DATA } from "./iconData";
 
 const BUNDLES = ["game", "resources", "objectBundle240508", "toys240508", "dressUp", "hotel240531", "puzzle240531", "fishing240531", "parkour240531", "search240531", "jump"];
-const SCENES = ["loading", "home", "game", "dressUp", "hotel", "puzzle", "fishing", "parkour", "search", "jump"];
+const SCENES = ["loading", "home", "game", "dressUp", "hotel", "puzzle", "fishing", "parkour", "search", "jump", "test"];
 /** Bundles whose loose frames show as pictures (the resources' outfit images are drawn on the cats). */
 const PICTURE_FRAME_BUNDLES = new Set(["objectBundle240508", "toys240508", "search240531"]);
 const book = createArtBook();

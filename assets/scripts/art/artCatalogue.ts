@@ -365,6 +365,14 @@ export const ART: Readonly<Record<string, ArtSpec>> = {
   "store/coins500": emojiOn("coin", glowPaint("#ffe082"), { x: 0.5, y: 0.5, size: 0.6 }),
   "store/coins1000": emojiOn("money-bag", glowPaint("#ffd54f"), { x: 0.5, y: 0.5, size: 0.7 }),
   "store/coins3000": emojiOn("gem-stone", glowPaint("#ffca28"), { x: 0.5, y: 0.5, size: 0.75 }),
+  // the developer preview scene
+  "preview/background": drawn(panelPaint("#e8eef5", "#e8eef5", 0), "#e8eef5"),
+  "preview/list": drawn(panelPaint("#ffffff", "#9aa8b8", 0.03), "#ffffff"),
+  "preview/row": drawn(panelPaint("#f1f4f8", "#c9d2dc", 0.2), "#f1f4f8"),
+  "preview/button": drawn(pillPlate(BLUE), BLUE),
+  "preview/check": drawn(panelPaint("#ffffff", SLATE, 0.2), "#ffffff"),
+  "preview/checkOn": { icon: "material-symbols:check-rounded", iconColor: GREEN },
+  "preview/marker": drawn(ringPaint(RED)),
 
   // the channel SDK's consent popup and reward box (frames of its two atlases); its popups
   // speak Chinese, and their buttons' pictures carry their words

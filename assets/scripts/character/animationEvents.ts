@@ -1,7 +1,7 @@
 import { GameControl, SceneName } from "../GameControl";
 import { Bed } from "../../toys240508/bed/Bed";
 import type { Character } from "../Character";
-import { currentRoom } from "../game/roomRole";
+import { currentToyHost } from "../../toys240508/toyHost";
 import { SLEEP_ANIMATIONS } from "./stateAnimations";
 
 // The cat's answers to the start and end of its animations, most of them played on it by
@@ -85,7 +85,7 @@ export function onAnimationFinish(cat: Character, name: string): void {
   if (name === WARDROBE_ANIMATION) {
     GameControl.curObjectName = cat.name;
     GameControl.displayNum = cat.displayNum;
-    currentRoom()?.loadScene(SceneName.dressUp);
+    currentToyHost()?.loadScene(SceneName.dressUp);
     return;
   }
   const toy = cat.curColliderObj;

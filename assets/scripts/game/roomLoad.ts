@@ -6,8 +6,7 @@ import type { ToyPlacement } from "../gameControl/records";
 import { GameCommon } from "../../tavosdk/common/GameCommon";
 import { LoadResModule, type LoadDone } from "../../tavosdk/module/LoadResModule";
 import { ReleaseModule } from "../../tavosdk/module/ReleaseModule";
-import { Combination } from "../../toys240508/Combination";
-import { ToyBase } from "../../toys240508/ToyBase";
+import { setToyIndex } from "../../toys240508/toyIndex";
 import { giftBoxName } from "./progressRules";
 import { toyNameOf } from "./toyNames";
 
@@ -149,19 +148,7 @@ export function openGiftHandle(game: Game, toy: number, p?: number): void {
     const node = instantiate(prefab);
     node.setPosition(place.posX, place.posY);
     track.addChild(node);
-    if (GameControl.isCombination(toy)) {
-      const pair = node.getComponent(Combination);
-      if (pair) {
-        pair.index = toy;
-        for (const half of pair.toys) {
-          const base = half.getComponent(ToyBase);
-          if (base) base.index = toy;
-        }
-      }
-    } else {
-      const base = node.getComponent(ToyBase);
-      if (base) base.index = toy;
-    }
+    setToyIndex(node, toy);
     const shift = WALK_SHIFT[toy];
     if (shift !== undefined) game.walkMinX = game.moveMinX + shift;
     if (p !== undefined) game.loadFlag[p] = 1;

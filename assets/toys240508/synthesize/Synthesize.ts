@@ -1,5 +1,5 @@
 import { registerComponent, tween, Tween, type Node, type Sprite, type SpriteFrame } from "../../../engine";
-import { currentRoom } from "../../scripts/game/roomRole";
+import { currentToyHost } from "../toyHost";
 import { isHatched, parseRecipe, RecipeKind } from "../../scripts/game/synthesisRecipes";
 import { GameControl } from "../../scripts/GameControl";
 import { AudioModule } from "../../tavosdk/module/AudioModule";
@@ -122,7 +122,7 @@ export class Synthesize extends ToyBase {
     setShown(this.resultSprite, false);
     const made = this.synIndex3;
     StorageModule.setData(`${GameControl.localContainerName}${made}`, OWNED_EGG);
-    currentRoom()?.generateOneContainer(made, 0);
+    currentToyHost()?.generateOneContainer(made, 0);
     const skin = GameControl.getSkinNameByIndex(made);
     if (skin) GameControl.remindPanelCtrl?.showRewardPanel(GameControl.objectBundle, [`${GameControl.containerPath}${skin}`], 1, 1, 0, 0, 0, 0, REWARD_SCALE);
     this.checkRemindState();
@@ -144,7 +144,7 @@ export class Synthesize extends ToyBase {
     }
     this.synIndex1 = NOTHING;
     this.synIndex2 = NOTHING;
-    const text = currentRoom()?.checkIsSynthesis();
+    const text = currentToyHost()?.checkIsSynthesis();
     if (!text) return;
     this.remindState = parseRecipe(text)?.kind === RecipeKind.bothHatched ? RemindState.ready : RemindState.notReady;
     this.updateContent(text);

@@ -1,5 +1,5 @@
 import { registerComponent } from "../../../engine";
-import { currentRoom } from "../../scripts/game/roomRole";
+import { currentToyHost } from "../toyHost";
 import { VariantToy } from "../shared/VariantToy";
 
 /**
@@ -11,7 +11,7 @@ export class Wardrobe extends VariantToy {
   protected readonly toyName = "wardrobe";
 
   override toyHandle(): void {
-    currentRoom()?.forbidOperate();
+    currentToyHost()?.forbidOperate();
     super.toyHandle();
   }
 }

@@ -13,6 +13,7 @@ import { hotelSteps } from "./hotel";
 import { miniGameSteps } from "./miniGames";
 import { parkourSteps } from "./parkour";
 import { pictureSteps } from "./pictures";
+import { previewSteps } from "./preview";
 import { puzzleSteps } from "./puzzle";
 import { roomSteps } from "./room";
 import { searchSteps } from "./search";
@@ -22,4 +23,4 @@ import { titleSteps } from "./title";
 import { toySteps } from "./toys";
 import { dressUpSteps } from "./dressUp";
 
-export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps, ...roomSteps, ...toySteps, ...dressUpSteps, ...miniGameSteps, ...hotelSteps, ...puzzleSteps, ...fishingSteps, ...parkourSteps, ...searchSteps, ...pictureSteps, ...catSteps, ...shopSteps, ...giftSteps, ...storeSteps];
+export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps, ...roomSteps, ...toySteps, ...dressUpSteps, ...miniGameSteps, ...hotelSteps, ...puzzleSteps, ...fishingSteps, ...parkourSteps, ...searchSteps, ...pictureSteps, ...catSteps, ...shopSteps, ...giftSteps, ...storeSteps, ...previewSteps];
