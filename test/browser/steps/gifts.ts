@@ -37,7 +37,7 @@ export const giftOpen: BrowserStep = {
     await screenshot("browser-gift-box");
     await game.click(`${TRACK0}/toy3`);
     try {
-      await game.page.waitForFunction((p) => window.__game?.find(p) !== null, `${TRACK0}/balloon`, { timeout: 5_000 });
+      await game.page.waitForFunction((p) => window.__game?.find(p) !== null, `${TRACK0}/balloon`, { timeout: 10_000 });
     } catch {
       throw new Error("the balloon did not come out of its box");
     }

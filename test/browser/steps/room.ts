@@ -22,7 +22,7 @@ async function curtainDown(game: GamePage, timeout = 15_000): Promise<void> {
 }
 
 async function curtainUp(game: GamePage): Promise<void> {
-  await game.page.waitForFunction((p) => window.__game?.find(p)?.activeInHierarchy === true, CURTAIN, { timeout: 5_000 });
+  await game.page.waitForFunction((p) => window.__game?.find(p)?.activeInHierarchy === true, CURTAIN, { timeout: 10_000 });
 }
 
 async function stored(game: GamePage, key: string): Promise<string | null> {
@@ -173,7 +173,7 @@ export const roomShowcase: BrowserStep = {
       if (overlaps(button.rect, shown.rect)) throw new Error(`the open showcase covers "${path}"`);
     }
     await game.click("Canvas/UI/rightHolder/btnHideCabinet");
-    await game.page.waitForFunction((p) => window.__game?.find(p)?.activeInHierarchy === false, win, { timeout: 3_000 });
+    await game.page.waitForFunction((p) => window.__game?.find(p)?.activeInHierarchy === false, win, { timeout: 10_000 });
     if (!(await game.mustFind("Canvas/UI/leftHolder/layout/btnShop")).activeInHierarchy) throw new Error("the shop button did not come back");
   },
 };

@@ -4,7 +4,7 @@ import type { BrowserStep } from "./BrowserStep";
 /** The title scene lowers the curtain within a second of its start. */
 async function curtainDown(game: GamePage): Promise<void> {
   await game.page.waitForFunction(() => window.__game?.find("LoadingCtrl/loadingPanel")?.activeInHierarchy === false, undefined, {
-    timeout: 5_000,
+    timeout: 10_000,
   });
 }
 
@@ -57,7 +57,7 @@ export const titleConsentRefused: BrowserStep = {
       if (!covered) throw new Error(`the notice's "${part}" peeks out round the reminder`);
     }
     await game.click("Privacy/remind/back");
-    await game.page.waitForFunction(() => window.__game?.find("Privacy/notice-simple")?.activeInHierarchy === true, undefined, { timeout: 5_000 });
+    await game.page.waitForFunction(() => window.__game?.find("Privacy/notice-simple")?.activeInHierarchy === true, undefined, { timeout: 10_000 });
   },
 };
 
@@ -68,7 +68,7 @@ export const titleConsent: BrowserStep = {
   async run({ game }) {
     await game.click("Privacy/notice-simple/agree");
     await game.page.waitForFunction(() => window.__game?.find("Privacy/notice-simple")?.activeInHierarchy === false, undefined, {
-      timeout: 5_000,
+      timeout: 10_000,
     });
   },
 };

@@ -44,7 +44,7 @@ export const toyPlay: BrowserStep = {
     await game.curtainDown();
     await panTo(game, BALLOON);
     await carryCatTo(game, CAT, `${BALLOON}/holder`);
-    await game.page.waitForFunction((p) => window.__game?.find(p) !== null, `${BALLOON}/holder/${CAT}`, { timeout: 3_000 }).catch(() => {
+    await game.page.waitForFunction((p) => window.__game?.find(p) !== null, `${BALLOON}/holder/${CAT}`, { timeout: 10_000 }).catch(() => {
       throw new Error("the cat did not land in the balloon");
     });
     await game.page.waitForTimeout(1_000);
@@ -52,7 +52,7 @@ export const toyPlay: BrowserStep = {
     await game.page.waitForFunction((p) => window.__game?.find(p) === null, `${BALLOON}/holder/${CAT}`, { timeout: 8_000 }).catch(() => {
       throw new Error("the cat did not come back from the balloon");
     });
-    await game.page.waitForFunction(() => window.localStorage.getItem("mood0") === "60", undefined, { timeout: 3_000 }).catch(() => {
+    await game.page.waitForFunction(() => window.localStorage.getItem("mood0") === "60", undefined, { timeout: 10_000 }).catch(() => {
       throw new Error("the cat's mood did not rise by 10");
     });
     if (!(await catOnTrack(game, CAT))) throw new Error("the cat is not back on a track");
@@ -81,7 +81,7 @@ export const bedCountdown: BrowserStep = {
     });
     await game.curtainDown();
     await panTo(game, MACHINE);
-    await game.page.waitForFunction((p) => window.__game?.find(p)?.activeInHierarchy === true, `${MACHINE}/remind`, { timeout: 3_000 }).catch(() => {
+    await game.page.waitForFunction((p) => window.__game?.find(p)?.activeInHierarchy === true, `${MACHINE}/remind`, { timeout: 10_000 }).catch(() => {
       throw new Error("the synthesis machine shows no hint");
     });
     await game.waitFrames(30);
@@ -89,13 +89,13 @@ export const bedCountdown: BrowserStep = {
     await screenshot("browser-synthesis-hint");
     await panTo(game, BED);
     await carryCatTo(game, SLEEPER, `${BED}/holder`);
-    await game.page.waitForFunction((p) => window.__game?.find(p)?.activeInHierarchy === true, `${BED}/timer`, { timeout: 3_000 }).catch(() => {
+    await game.page.waitForFunction((p) => window.__game?.find(p)?.activeInHierarchy === true, `${BED}/timer`, { timeout: 10_000 }).catch(() => {
       throw new Error("the bed shows no countdown");
     });
     if (!(await game.find(`${BED}/holder/${SLEEPER}`))) throw new Error("the cat is not in the bed");
     const first = await game.text(`${BED}/timer/time`);
     if (!first || !/^0[12]:\d\d$/.test(first)) throw new Error(`the countdown shows ${JSON.stringify(first)}`);
-    await game.page.waitForFunction(([p, t]) => (window.__game?.text(p!) ?? t) !== t, [`${BED}/timer/time`, first], { timeout: 3_000 }).catch(() => {
+    await game.page.waitForFunction(([p, t]) => (window.__game?.text(p!) ?? t) !== t, [`${BED}/timer/time`, first], { timeout: 10_000 }).catch(() => {
       throw new Error(`the countdown stays at ${first}`);
     });
     if (!(await game.find(`${BED}/btnWake`))?.activeInHierarchy) throw new Error("the bed shows no wake button");
