@@ -37,6 +37,8 @@ import * as slide from "./game/showcaseSlide";
 import { signHandle } from "./game/signIn";
 import * as spawn from "./game/spawn";
 import * as timeAway from "./game/timeAway";
+import * as tutorial from "./game/tutorial";
+import { hideLoadingHandle } from "./game/tutorialResume";
 import type { ToyProgress } from "./game/roomProgress";
 import { adHandle } from "./game/roomAds";
 import { evaluateHandle } from "./game/panels";
@@ -522,17 +524,33 @@ export class Game extends Component implements RoomRole {
   }
 
   // ---- tutorial ----
-  // The tutorial driver fills these in; the room calls them at its fixed points.
 
-  tutorialStartHandle(_step: number, _target?: Node | null): void {}
+  /** Shows the hand of `step` at the current sub-step; callers pass targets of their own panels. */
+  tutorialStartHandle(step: number, target?: Node | null): void {
+    tutorial.tutorialStartHandle(this, step, target);
+  }
 
-  tutorialEndHandle(_step: number, _subStep = 0): void {}
+  /** Ends that sub-step of the tutorial, when it is the current one. */
+  tutorialEndHandle(step: number, subStep = 0): void {
+    tutorial.tutorialEndHandle(this, step, subStep);
+  }
 
-  tutorialFinish(): void {}
+  getStepNum(step: number): number {
+    return tutorial.getStepNum(step);
+  }
+
+  /** The statistics of a step passed over. */
+  jumpOneTutorialStep(step: number): void {
+    tutorial.jumpOneTutorialStep(step);
+  }
+
+  tutorialFinish(): void {
+    tutorial.tutorialFinish(this);
+  }
 
   /** The curtain is down after the load: resume the tutorial and cull the background. */
   hideLoadingHandle(): void {
-    if (this.camera) this.bgVisibleHandle(this.camera.node.x);
+    hideLoadingHandle(this);
   }
 }
 

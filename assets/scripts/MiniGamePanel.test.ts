@@ -87,7 +87,8 @@ describe("the mini-game launcher", () => {
   });
 
   it("refuses every game before the tutorial reaches its mini-game step", async () => {
-    const r = await launcher({ tutorialStep: TutorialType.openContainer });
+    // the first egg is bought and waits to hatch
+    const r = await launcher({ tutorialStep: TutorialType.openContainer, container0: 1 });
     expect(r.game.find(LAUNCHER)).toBeNull();
   });
 });

@@ -204,7 +204,9 @@ export const ART: Readonly<Record<string, ArtSpec>> = {
   "remind/language_frame": drawn(panelPaint("#ffffff", CREAM_EDGE), "#ffffff"),
   "remind/language_mark": { icon: "material-symbols:check-rounded", iconColor: GREEN },
   "remind/language_row": drawn(panelPaint("#fde7c4", CREAM_EDGE, 0.3), "#fde7c4"),
-  "remind/shade": drawn(veil("rgba(0,0,0,0.5)")),
+  // Texts stand straight on the overlay's shade (the tutorial's hints, the reward display's
+  // close hint): their ground is the room darkened under it, not the room itself.
+  "remind/shade": drawn(veil("rgba(0,0,0,0.5)"), "#3a3d36"),
   "remind/toast": drawn(veil("rgba(24,26,34,0.82)", true), "#2a2c33"),
   "remind/toggle_on": drawn(switchPaint(true)),
   "remind/toggle_off": drawn(switchPaint(false)),

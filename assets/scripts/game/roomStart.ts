@@ -1,7 +1,7 @@
 import { find, NodeEventType, SpriteAtlas } from "../../../engine";
 import { DisplayWindow } from "../DisplayWindow";
 import type { Game } from "../Game";
-import { COIN_KEY, GameControl, SceneGlobals, SceneName, TOY_UNLOCK_KEY, ToyType, TutorialType } from "../GameControl";
+import { COIN_KEY, GameControl, SceneGlobals, SceneName, TOY_UNLOCK_KEY, ToyType } from "../GameControl";
 import { toInt } from "../gameControl/loose";
 import type { ToyUnlockTable } from "../gameControl/toyUnlock";
 import { GameCommon } from "../../tavosdk/common/GameCommon";
@@ -13,8 +13,9 @@ import { StatisticsModule } from "../../tavosdk/module/StatisticsModule";
 import { StorageModule } from "../../tavosdk/module/StorageModule";
 import { TimeModule } from "../../tavosdk/module/TimeModule";
 import { configureRoomGroups } from "./roomGroups";
-import { offlineTimeKey, SHOWCASE_LIST_KEY, TUTORIAL_STEP_KEY } from "./roomKeys";
+import { offlineTimeKey, SHOWCASE_LIST_KEY } from "./roomKeys";
 import { currentRoom } from "./roomRole";
+import { loadTutorialStep } from "./tutorialSteps";
 
 /** The resource atlas of the pictures talking cats show. */
 const EMOTE_ATLAS = "item";
@@ -88,7 +89,7 @@ export function getData(game: Game): void {
   game.tracks = [...(game.trackNode?.children ?? [])];
   game.displayWindowCtrl = find("Canvas/UI/displayWindow")?.getComponent(DisplayWindow) ?? null;
 
-  GameControl.tutorialStep = toInt(StorageModule.getData(TUTORIAL_STEP_KEY, TutorialType.buy), TutorialType.buy);
+  GameControl.tutorialStep = loadTutorialStep();
   game.unionStep = 0;
   game.windowFlag = 2;
 

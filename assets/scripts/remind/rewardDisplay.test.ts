@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { director, registerBundle, Sprite } from "../../../engine";
+import { Component, director, Node, registerBundle, Sprite } from "../../../engine";
 import { objectBundleContents } from "../../objectBundle240508/objectContents";
 import { outfitPictures } from "../../resources/outfitPictures";
 import { TutorialType } from "../gameControl/enums";
+import { GameControl } from "../GameControl";
 import { createOverlayBench, type OverlayBench } from "./overlayFixture";
 
 registerBundle("resources", outfitPictures);
@@ -53,4 +54,16 @@ it("ends the tutorial's buy step when closed by a tap on the backdrop", () => {
   bench.game.tap(o.rewardPanel!.getChildByName("splash")!);
   expect(o.rewardPanel!.active).toBe(false);
   expect(bench.room().named("tutorialEndHandle")).toEqual([[TutorialType.buy, 2]]);
+});
+
+it("closes on a scene without a tutorial, and on the title where no scene controller runs", () => {
+  const o = bench.overlay();
+  // a scene controller of a mini-game, which has no tutorial of the room
+  class MiniGame extends Component {}
+  for (const scene of [new Node("miniGame").addComponent(MiniGame), null]) {
+    GameControl.curScene = scene;
+    o.showRewardPanel("", icons(1), 1, 1);
+    bench.game.tap(o.rewardPanel!.getChildByName("splash")!);
+    expect(o.rewardPanel!.active).toBe(false);
+  }
 });

@@ -5,8 +5,8 @@ import { Character } from "../Character";
 import { ontoTrack } from "../character/drag";
 import { DIYCabinet } from "../DIYCabinet";
 import { GameControl, objectState, TutorialType } from "../GameControl";
-import { charaKey, diyKey, TUTORIAL_STEP_KEY } from "../game/roomKeys";
-import { readRoomRecord } from "../game/roomRecord";
+import { diyKey } from "../game/roomKeys";
+import { firstCatHasRecord, storeTutorialStep } from "../game/tutorialSteps";
 import { currentShowcaseRoom, type ShowcaseRoomRole } from "./showcaseRoomRole";
 
 /** px per second of a cat flying back into its cabinet, and the shortest and longest flight. */
@@ -25,7 +25,7 @@ function cabinetOf(content: Node, slot: number): { cabinet: DIYCabinet; index: n
 
 function setTutorialStep(step: TutorialType): void {
   GameControl.tutorialStep = step;
-  StorageModule.setData(TUTORIAL_STEP_KEY, step);
+  storeTutorialStep(step);
 }
 
 /**
@@ -35,7 +35,7 @@ function setTutorialStep(step: TutorialType): void {
  */
 function afterPutBack(room: ShowcaseRoomRole): void {
   room.tutorialEndHandle(TutorialType.dragToCabinet, 1);
-  const firstCatOut = readRoomRecord(StorageModule.getJsonData<unknown>(charaKey(0))) !== null;
+  const firstCatOut = firstCatHasRecord();
   if (GameControl.tutorialStep === TutorialType.recall) {
     if (firstCatOut) room.btnShop();
     else setTutorialStep(TutorialType.placeRoom);

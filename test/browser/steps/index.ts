@@ -21,6 +21,7 @@ import { shopSteps } from "./shop";
 import { storeSteps } from "./store";
 import { titleSteps } from "./title";
 import { toySteps } from "./toys";
+import { tutorialSteps } from "./tutorial";
 import { dressUpSteps } from "./dressUp";
 
-export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps, ...roomSteps, ...toySteps, ...dressUpSteps, ...miniGameSteps, ...hotelSteps, ...puzzleSteps, ...fishingSteps, ...parkourSteps, ...searchSteps, ...pictureSteps, ...catSteps, ...shopSteps, ...giftSteps, ...storeSteps, ...previewSteps];
+export const steps: readonly BrowserStep[] = [demoClick, demoDrag, sdkDemo, boot, ...titleSteps, ...roomSteps, ...toySteps, ...dressUpSteps, ...miniGameSteps, ...hotelSteps, ...puzzleSteps, ...fishingSteps, ...parkourSteps, ...searchSteps, ...pictureSteps, ...catSteps, ...shopSteps, ...tutorialSteps, ...giftSteps, ...storeSteps, ...previewSteps];
