@@ -172,15 +172,17 @@ describe("buying an egg", () => {
     expect([GameControl.coinNum, run!.game.store.getItem("container0"), run!.game.store.getItem("container1")]).toEqual([100, null, null]);
   });
 
-  it("lets only a buyable row react during the tutorial's buy step", async () => {
+  it("lets only the first row's egg be bought during the tutorial's buy step", async () => {
     const ended: [number, number][] = [];
     const started: number[] = [];
     await shop({ store: { tutorialStep: "0" } });
     run!.room.tutorialEndHandle = (step, sub = 0) => void ended.push([step, sub]);
     run!.room.tutorialStartHandle = (step) => void started.push(step);
-    for (const i of [13, 15]) tapRow(row(i));
+    // the second cat's egg costs what the first's does: bought, it would leave too few coins for the tutorial's
+    for (const i of [1, 13, 15]) tapRow(row(i));
     run!.game.tap(`${PANEL}/holder/btnClose`);
     expect([run!.game.find("Canvas/middlePanel/signPanel"), panelNode().active, ended]).toEqual([null, true, []]);
+    expect([GameControl.coinNum, run!.game.store.getItem("container1")]).toEqual([15, null]);
     tapRow(rows()[0]!);
     expect(ended).toEqual([[TutorialType.buy, 1]]);
     expect(started).toEqual([TutorialType.buy]);

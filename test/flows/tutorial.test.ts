@@ -5,6 +5,7 @@ import { GiftCtrl } from "../../assets/scripts/GiftCtrl";
 import type { Jump } from "../../assets/jump/scripts/Jump";
 import { createGame, roomStands, runningRoom, type GameHarness } from "../support/gameHarness";
 import { jumpControls } from "../support/jumpHarness";
+import { controlsBut, expectRefused, HUD_CONTROLS } from "../support/tutorialGates";
 import { expectHandOn, followHand, handShown } from "../support/tutorialHand";
 
 let game: GameHarness;
@@ -48,12 +49,15 @@ async function throughTheFirstHatch(seed: number): Promise<void> {
   expect(game.enterRoom()).toBe(true);
   expect(GameControl.tutorialStep).toBe(TutorialType.buy);
   expectHandOn(game, SHOP_BUTTON, "购买角色");
+  expectRefused(game, controlsBut("shop"));
   expect(progress()).toEqual({ stored: null, events: [] });
 
   followHand(game);
   game.frames(3);
   expect(progress()).toEqual({ stored: null, events: ["tutorial0_0"] });
   expectHandOn(game, FIRST_ROW, "购买角色");
+  game.tap(`${SHOP}/holder/btnClose`);
+  expect(game.get(SHOP).active, "the shop stays open").toBe(true);
 
   followHand(game);
   expect(game.get(SHOP).active).toBe(false);
@@ -67,9 +71,12 @@ async function throughTheFirstHatch(seed: number): Promise<void> {
   const egg = runningRoom().tracks[3]!.getChildByName("R1")!;
   expect(egg.getComponent(Container)).not.toBeNull();
   expectHandOn(game, egg, null);
+  expectRefused(game, HUD_CONTROLS);
 
   for (let i = 0; i < 4; i++) followHand(game);
   expect(progress()).toEqual({ stored: "2", events: ["tutorial1"] });
+  expectHandOn(game, MINI_GAME_BUTTON, "通过小游戏可以解锁不同娱乐设施");
+  expectRefused(game, controlsBut("mini-games"));
   expectHandOn(game, MINI_GAME_BUTTON, "通过小游戏可以解锁不同娱乐设施");
 }
 
@@ -79,11 +86,18 @@ function intoTheJumpGame(): void {
   game.advance(0.6);
   expect(progress()).toEqual({ stored: "2", events: ["tutorial2_0"] });
   expectHandOn(game, `${LAUNCHER}/games/btnJump`, null);
+  for (const other of ["games/btnParkour", "games/btnFishing", "games/btnHotel", "games/btnSearch", "games/btnPuzzle", "btnClose"]) {
+    game.tap(`${LAUNCHER}/${other}`);
+    game.advance(0.6);
+  }
+  expect([game.get(LAUNCHER).active, game.find(CHOOSER), game.sceneName], "the launcher refuses the other games and stays").toEqual([true, null, "game"]);
 
   followHand(game);
   game.advance(0.6);
   expect(progress()).toEqual({ stored: "2", events: ["tutorial2_1"] });
   expectHandOn(game, `${CHOOSER}/bottom/btnOk`, null);
+  game.tap(`${CHOOSER}/bottom/btnClose`);
+  expect(game.get(CHOOSER).active, "the chooser stays open").toBe(true);
 
   followHand(game);
   expect(progress()).toEqual({ stored: "3", events: ["tutorial2_2"] });
@@ -96,6 +110,18 @@ function giftBoxes(): GiftCtrl[] {
   return runningRoom().tracks[0]!.children.flatMap((n) => n.getComponent(GiftCtrl) ?? []);
 }
 
+/** Back in the room at the gift step: the hand on `box`, which opens at a touch; then the showcase button's hand. */
+function openTheGift(box: GiftCtrl): void {
+  expect(GameControl.tutorialStep).toBe(TutorialType.gift);
+  expectHandOn(game, box.node, null);
+  expectRefused(game, HUD_CONTROLS);
+  followHand(game);
+  expect(progress()).toEqual({ stored: "4", events: ["tutorial3"] });
+  expectHandOn(game, SHOWCASE_BUTTON, "可以通过DIY设计创建一个新角色");
+  expectRefused(game, controlsBut("showcase"));
+  expectNothingInTheWay();
+}
+
 describe("the newcomer tutorial", () => {
   it("leads a new player through the purchase, the hatch and a won jump game to the balloon's gift box", async () => {
     await throughTheFirstHatch(4);
@@ -106,15 +132,10 @@ describe("the newcomer tutorial", () => {
     game.tap(`${RESULT}/endPanel/sucHolder/backBtn`);
     expect(game.advanceUntil(roomStands, 10)).toBe(true);
     game.advance(1.2);
-    expect(GameControl.tutorialStep).toBe(TutorialType.gift);
     // the balloon's box comes first in the outdoors' toy list
     const [balloon] = giftBoxes();
     expect(balloon?.node.name).toBe(`toy${ToyType.balloon}`);
-    expectHandOn(game, balloon!.node, null);
-    followHand(game);
-    expect(progress()).toEqual({ stored: "4", events: ["tutorial3"] });
-    expectHandOn(game, SHOWCASE_BUTTON, "可以通过DIY设计创建一个新角色");
-    expectNothingInTheWay();
+    openTheGift(balloon!);
   });
 
   it("after a lost jump game points at the wardrobe's gift box", async () => {
@@ -130,9 +151,6 @@ describe("the newcomer tutorial", () => {
     game.advance(1.2);
     const [wardrobe] = giftBoxes();
     expect(wardrobe?.node.name).toBe(`toy${ToyType.wardrobe}`);
-    expectHandOn(game, wardrobe!.node, null);
-    followHand(game);
-    expect(progress()).toEqual({ stored: "4", events: ["tutorial3"] });
-    expectNothingInTheWay();
+    openTheGift(wardrobe!);
   });
 });

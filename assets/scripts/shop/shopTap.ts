@@ -39,7 +39,7 @@ export function tapRow(row: ShopItem, p: Point): void {
     }
   }
   if (row.type === ShopRowKind.coins && row.state === Ownership.notOwned) {
-    if (!GameControl.isForbid([TutorialType.buy])) buy(room, row);
+    if (mayBuy(row)) buy(room, row);
     return;
   }
   if (row.state === Ownership.hatched && !row.searchNode?.active) {
@@ -57,6 +57,15 @@ export function tapRow(row: ShopItem, p: Point): void {
     if (row.type === ShopRowKind.purchase) return room.btnPurchase();
   }
   if (hits(row.searchNode, p)) locate(room, row);
+}
+
+/**
+ * While the tutorial runs only its own egg, the first row's, is for sale: a new player who
+ * spent the starting coins on another egg could never buy the tutorial's, and every other
+ * way to coins stays shut until the tutorial ends.
+ */
+function mayBuy(row: ShopItem): boolean {
+  return !GameControl.isForbid([TutorialType.buy]) && (row.dex === 0 || !GameControl.isForbid());
 }
 
 /**
