@@ -3,6 +3,7 @@ import type { Node } from "../../../engine";
 import { GameControl, ToyType, TutorialType } from "../GameControl";
 import { GiftCtrl } from "../GiftCtrl";
 import { openRoom, type RoomRun } from "../../../test/support/roomHarness";
+import { HUD_CONTROLS } from "../../../test/support/tutorialGates";
 import { expectHandOn, handShown } from "../../../test/support/tutorialHand";
 
 let run: RoomRun | null = null;
@@ -174,5 +175,16 @@ describe("calls for a step or sub-step that is not current", () => {
     r.game.advance(1.2);
     expect(events(r)).toEqual(["tutorial3"]);
     expectHandOn(r.game, SHOWCASE_BUTTON, "可以通过DIY设计创建一个新角色");
+  });
+});
+
+describe("after the tutorial", () => {
+  // today's sign-in day is claimed and the others wait, so the sign-in button shows and no panel opens by itself
+  it.each(HUD_CONTROLS.map((c) => [c.name, c] as const))("%s acts", async (_name, control) => {
+    const r = await room({ tutorialStep: "9", container0: "2", chara0: CAT_OUTDOORS, SignInDateAry: "[1]" });
+    expect(GameControl.isForbid()).toBe(false);
+    control.use(r.game);
+    r.game.advance(0.6);
+    expect(control.acted(r.game)).toBe(true);
   });
 });
