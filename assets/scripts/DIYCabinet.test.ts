@@ -210,7 +210,8 @@ describe("during the tutorial", () => {
     ["locating, but at its put-back step", TutorialType.dragToScene, "locate", false],
     ["locating at its put-back step", TutorialType.dragToCabinet, "locate", true],
   ])("refuses %s", async (_, step, what, allowed) => {
-    await showcase({ cats: { 0: 3, 1: 5 }, out: { 1: 0 }, tutorialStep: step });
+    // at the put-back step the list's first designed cat is the one out in the room, as the tutorial leaves it
+    await showcase({ cats: { 0: 3, 1: 5 }, out: { 1: 0 }, list: step === TutorialType.dragToCabinet ? [1, 0] : [0, 1], tutorialStep: step });
     const asked = scenesAsked(run!);
     const camera = vi.spyOn(run!.room, "changeCameraPosToObj");
     if (what === "add") tapCabinet(run!, cabinetOf(run!, -1));

@@ -84,6 +84,14 @@ export function designedCat(slot: number, index: number): Record<string, string>
   return { [`display${slot}`]: JSON.stringify([String(10001 + index)]) };
 }
 
+/**
+ * The saved game of a player with one designed cat, of showcase slot `slot`, out in the
+ * outdoors at `x`: at the tutorial's put-back step the room keeps the step when it loads.
+ */
+export function designedCatOut(slot: number, index: number, x = 3000): Record<string, string> {
+  return { ...designedCat(slot, index), diyCabinetMsg: JSON.stringify([slot]), [`diy${slot}`]: JSON.stringify({ isContainer: false, scene: 0, x, displayNum: slot }) };
+}
+
 /** The cat stands for its 3 s from now. */
 export function stand(cat: Character): void {
   cat.state = objectState.ready;

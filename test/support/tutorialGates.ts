@@ -38,7 +38,7 @@ export const HUD_CONTROLS: readonly RoomControl[] = [
   button("map", `${HUD}/leftHolder/btnMap`, (g) => shown(g, "Canvas/topPanel/selectMapPanel")),
   button("sign-in", `${HUD}/leftHolder/btnSign`, (g) => shown(g, "Canvas/middlePanel/signPanel")),
   button("settings", `${HUD}/leftHolder/btnSetting`, (g) => shown(g, "RemindPanel/setPanel")),
-  button("daily gift", `${HUD}/btnDailyGift`, (g) => shown(g, "Canvas/middlePanel/dailyGiftPanel")),
+  button("daily gift", `${HUD}/rightHolder/btnDailyGift`, (g) => shown(g, "Canvas/middlePanel/dailyGiftPanel")),
   button("back to the title", `${HUD}/leftHolder/btnBack`, (g) => g.sceneName !== "game" || room().sceneSwitchPending),
   pan(),
 ];

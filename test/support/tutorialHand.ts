@@ -39,6 +39,22 @@ export function expectHandOn(game: TestGame<unknown>, target: string | Node, tex
   expect(handText(game)).toBe(text);
 }
 
+/**
+ * A moving hand with that hint leads from the middle of `target` by `by` (screen px, y up):
+ * the hole it cuts covers the whole way.
+ */
+export function expectHandLeads(game: TestGame<unknown>, target: string | Node, text: string | null, by: { x: number; y: number }): void {
+  expect(handShown(game), "the hand shows").toBe(true);
+  const hole = game.get(HOLE);
+  const at = handPoint(game);
+  const from = game.pointOf(target);
+  for (const p of [from, { x: from.x + by.x, y: from.y + by.y }]) {
+    const inside = Math.abs(p.x - at.x) <= hole.width / 2 + SLACK && Math.abs(p.y - at.y) <= hole.height / 2 + SLACK;
+    expect(inside, `the hole covers (${Math.round(p.x)}, ${Math.round(p.y)})`).toBe(true);
+  }
+  expect(handText(game)).toBe(text);
+}
+
 /** Taps where the hand points, as a player following it; the node that took the touch. */
 export function followHand(game: TestGame<unknown>): Node | null {
   const at = handPoint(game);

@@ -3,7 +3,7 @@ import { view } from "../../../engine";
 import { ActionType, objectState, ToyType, TutorialType } from "../GameControl";
 import type { Character } from "../Character";
 import type { RoomRun } from "../../../test/support/roomHarness";
-import { openCatRoom, placeCat } from "../../../test/support/catRoom";
+import { designedCatOut, openCatRoom, placeCat } from "../../../test/support/catRoom";
 
 let run: RoomRun | null = null;
 afterEach(() => {
@@ -60,6 +60,7 @@ describe("what an idle cat does next", () => {
     /** x: the middle of the room, or this far from its left or right walk limit. */
     at?: { left: number } | { right: number };
     slot0?: boolean;
+    store?: Record<string, string>;
     unlocked?: number;
     weights: number[];
     /** Every walk heads this way. */
@@ -77,12 +78,12 @@ describe("what an idle cat does next", () => {
     { name: "within half a screen of the right end: stand 1, move 8, and walks go left", toys: [ToyType.swing], at: { right: W / 2 - 20 }, weights: [1, 8], walksTo: -1 },
     { name: "within half a screen of the left end: stand 1, move 8, and walks go right", toys: [ToyType.swing], at: { left: W / 2 - 20 }, weights: [1, 8], walksTo: 1 },
     { name: "while the tutorial runs: stand and move at even odds", step: TutorialType.gift, toys: [ToyType.swing], weights: [1, 1] },
-    { name: "the tutorial's put-back step, an ordinary cat: even odds", step: TutorialType.dragToCabinet, weights: [1, 1] },
-    { name: "the tutorial's put-back step, the designed cat of slot 0: stand only", step: TutorialType.dragToCabinet, slot0: true, weights: [1] },
+    { name: "the tutorial's put-back step, an ordinary cat: even odds", step: TutorialType.dragToCabinet, store: designedCatOut(0, 5), weights: [1, 1] },
+    { name: "the tutorial's put-back step, the designed cat of slot 0: stand only", step: TutorialType.dragToCabinet, store: designedCatOut(0, 5), slot0: true, weights: [1] },
   ];
 
   it.each(rows)("$name", async (row) => {
-    run = await openCatRoom({ toys: row.toys ?? [], tutorialStep: row.step });
+    run = await openCatRoom({ toys: row.toys ?? [], tutorialStep: row.step, store: row.store });
     const { room } = run;
     if (row.unlocked !== undefined) room.unlockToyNum = row.unlocked;
     const at = row.at;

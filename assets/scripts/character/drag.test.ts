@@ -3,7 +3,7 @@ import { view } from "../../../engine";
 import { Character } from "../Character";
 import { GameControl, objectState, RoomType, ToyType, TutorialType } from "../GameControl";
 import type { RoomRun } from "../../../test/support/roomHarness";
-import { designedCat, lookAt, openCatRoom, placeCat, seatCat, toyOf } from "../../../test/support/catRoom";
+import { designedCat, designedCatOut, lookAt, openCatRoom, placeCat, seatCat, toyOf } from "../../../test/support/catRoom";
 import { carryBy, carryTo, letGo, pickUp, screenOf, seatPoint } from "../../../test/support/catDrag";
 import { bubbleNode, BubbleKind } from "./bubbles";
 import { Combination } from "../../toys240508/Combination";
@@ -126,6 +126,8 @@ describe("letting a cat go", () => {
     step?: TutorialType;
     designed?: boolean;
     showcase?: boolean;
+    /** More of the saved game. */
+    store?: Record<string, string>;
     /** Where the cat starts (room x) and where the finger takes it (screen offset), or a seat. */
     at?: number;
     /** The cat's height on its track (the open showcase window covers the bottom of the screen). */
@@ -224,6 +226,8 @@ describe("letting a cat go", () => {
     {
       name: "at the tutorial's put-back step: carried only up and down, onto a track, the showcase window left open",
       step: TutorialType.dragToCabinet,
+      // the saved game of that step: the designed cat is out in the room
+      store: designedCatOut(0, 5),
       showcase: true,
       startY: 300,
       move: { x: 300, y: 100 },
@@ -236,7 +240,7 @@ describe("letting a cat go", () => {
   ];
 
   it.each(rows)("$name", async (row) => {
-    run = await openCatRoom({ roomType: row.room, toys: row.toys, tutorialStep: row.step, store: row.designed ? designedCat(1, 4) : {} });
+    run = await openCatRoom({ roomType: row.room, toys: row.toys, tutorialStep: row.step, store: { ...(row.designed ? designedCat(1, 4) : {}), ...row.store } });
     const { room } = run;
     const put = vi.fn();
     room.displayWindowCtrl!.putToShowcase = put;
@@ -256,7 +260,7 @@ describe("letting a cat go", () => {
   });
 
   it("of a designed cat taken from the showcase onto a track: the cat now stands in the room", async () => {
-    run = await openCatRoom({ tutorialStep: TutorialType.dragToScene, store: designedCat(3, 9) });
+    run = await openCatRoom({ tutorialStep: TutorialType.dragToScene, store: { ...designedCat(3, 9), diyCabinetMsg: "[3]" } });
     const { room } = run;
     const emptied = vi.fn();
     room.displayWindowCtrl!.emptyShowcase = emptied;

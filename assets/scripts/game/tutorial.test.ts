@@ -4,7 +4,8 @@ import { GameControl, ToyType, TutorialType } from "../GameControl";
 import { GiftCtrl } from "../GiftCtrl";
 import { openRoom, type RoomRun } from "../../../test/support/roomHarness";
 import { HUD_CONTROLS } from "../../../test/support/tutorialGates";
-import { expectHandOn, handShown } from "../../../test/support/tutorialHand";
+import { designedCat, designedCatOut } from "../../../test/support/catRoom";
+import { expectHandLeads, expectHandOn, handShown } from "../../../test/support/tutorialHand";
 
 let run: RoomRun | null = null;
 afterEach(() => {
@@ -17,6 +18,11 @@ const MINI_GAME_BUTTON = "Canvas/UI/leftHolder/layout/btnMiniGame";
 const SHOWCASE_BUTTON = "Canvas/UI/rightHolder/btnShowCabinet";
 const SHOP = "Canvas/middlePanel/shopPanel";
 const FIRST_ROW = `${SHOP}/holder/scrollView/view/content/shopItem`;
+
+/** The cabinet of the showcase list's first designed cat, after the add cabinet. */
+function firstDesignedCabinet(r: RoomRun): Node {
+  return r.game.get("Canvas/UI/displayWindow/scrollView/content").children[1]!;
+}
 
 /** Cat 0 stands in the outdoors, as an egg or as itself. */
 const EGG_OUTDOORS = JSON.stringify({ isContainer: true, scene: 0, posIndex: 0 });
@@ -47,7 +53,7 @@ describe("the tutorial when the room loads", () => {
     step: TutorialType;
     events: string[];
     /** Where the hand points and its hint; none: no hand. */
-    hand?: { at: (r: RoomRun) => string | Node; text: string | null };
+    hand?: { at: (r: RoomRun) => string | Node; text: string | null; leads?: { x: number; y: number } };
     shop?: boolean;
   }
   const rows: Row[] = [
@@ -86,6 +92,20 @@ describe("the tutorial when the room loads", () => {
       hand: { at: () => SHOWCASE_BUTTON, text: "可以通过DIY设计创建一个新角色" },
     },
     {
+      name: "the outfit editor saved a new cat: the showcase opens by itself, the hand leads the cat up out of its cabinet",
+      store: { tutorialStep: "5", container0: "2", chara0: CAT_OUTDOORS, ...designedCat(0, 0), diyCabinetMsg: "[0]" },
+      step: TutorialType.dragToScene,
+      events: [],
+      hand: { at: firstDesignedCabinet, text: "将角色放回房间", leads: { x: 0, y: 500 } },
+    },
+    {
+      name: "the designed cat placed in the room before the app closed: the showcase opens on its cabinet's search",
+      store: { tutorialStep: "6", container0: "2", chara0: CAT_OUTDOORS, ...designedCatOut(0, 0) },
+      step: TutorialType.dragToCabinet,
+      events: [],
+      hand: { at: firstDesignedCabinet, text: "查找角色" },
+    },
+    {
       name: "the outfit editor left without saving a design: on to the recall in the shop",
       store: { tutorialStep: "5", container0: "2", chara0: CAT_OUTDOORS },
       step: TutorialType.recall,
@@ -115,7 +135,8 @@ describe("the tutorial when the room loads", () => {
     expect(r.game.store.getItem("tutorialStep")).toBe(row.events.length ? String(row.step) : (row.store.tutorialStep ?? null));
     expect(events(r)).toEqual(row.events);
     expect(shopOpen(r)).toBe(row.shop ?? false);
-    if (row.hand) expectHandOn(r.game, row.hand.at(r), row.hand.text);
+    if (row.hand?.leads) expectHandLeads(r.game, row.hand.at(r), row.hand.text, row.hand.leads);
+    else if (row.hand) expectHandOn(r.game, row.hand.at(r), row.hand.text);
     else expect(handShown(r.game)).toBe(false);
   });
 

@@ -7,15 +7,17 @@ import { diyKey } from "./roomKeys";
 import { skipStep, tutorialFinish, tutorialStartHandle } from "./tutorial";
 import { firstCatHasRecord } from "./tutorialSteps";
 
-/** The first designed cat's showcase slot, the one the tutorial moves in and out. */
-const FIRST_SLOT = 0;
-
 function firstCatOwnership(): number {
   return toInt(StorageModule.getData(`${GameControl.localContainerName}0`, OwnershipState.none), OwnershipState.none);
 }
 
-function designedCatInRoom(): boolean {
-  return readRoomRecord(StorageModule.getJsonData<unknown>(diyKey(FIRST_SLOT))) !== null;
+/**
+ * The first designed cat of the showcase list, the one the tutorial's hand moves out of its
+ * cabinet and back, stands in a room.
+ */
+function designedCatInRoom(game: Game): boolean {
+  const first = game.diyCabinetMsg[0];
+  return first !== undefined && readRoomRecord(StorageModule.getJsonData<unknown>(diyKey(first))) !== null;
 }
 
 function at(step: TutorialType): boolean {
@@ -41,11 +43,11 @@ export function resumeTutorial(game: Game): void {
   tutorialStartHandle(game, TutorialType.DIY);
   const designed = game.diyCabinetMsg.length > 0;
   if (at(TutorialType.dragToScene)) {
-    if (designed && !designedCatInRoom()) game.btnShowDisplayWindow();
+    if (designed && !designedCatInRoom(game)) game.btnShowDisplayWindow();
     else skipStep(game, TutorialType.dragToScene);
   }
   if (at(TutorialType.dragToCabinet)) {
-    if (designed && designedCatInRoom()) game.btnShowDisplayWindow();
+    if (designed && designedCatInRoom(game)) game.btnShowDisplayWindow();
     else skipStep(game, TutorialType.dragToCabinet);
   }
   if (at(TutorialType.recall)) {
