@@ -6,7 +6,13 @@ import type { Jump } from "../../assets/jump/scripts/Jump";
 import { createGame, roomStands, runningRoom, type GameHarness } from "../support/gameHarness";
 import { jumpControls } from "../support/jumpHarness";
 import { controlsBut, expectRefused, HUD_CONTROLS } from "../support/tutorialGates";
-import { expectHandOn, followHand, handShown } from "../support/tutorialHand";
+import { expectHandLeads, expectHandOn, followHand, handShown } from "../support/tutorialHand";
+import { carryBy, letGo, pickUp } from "../support/catDrag";
+import type { CatRun } from "../support/catRoom";
+import { cabinets, heldCat } from "../support/showcaseRoom";
+import type { Character } from "../../assets/scripts/Character";
+import type { DIYCabinet } from "../../assets/scripts/DIYCabinet";
+import { objectState } from "../../assets/scripts/GameControl";
 
 let game: GameHarness;
 afterEach(() => game?.dispose());
@@ -20,6 +26,9 @@ const LAUNCHER = "Canvas/topPanel/miniGamePanel";
 const CHOOSER = "Canvas/topPanel/choosePanel";
 const RESULT = "Canvas/panel/miniGameRemindPanel/holder";
 const SIGN_IN = "Canvas/middlePanel/signPanel";
+const EDITOR_SAVE = "Canvas/rightHolder/scrollView/bottom/btnSave";
+const EDITOR_BACK = "Canvas/leftHolder/btnBack";
+const CONFIRM = "RemindPanel/panel";
 
 /** The step kept in the saved game, and the tutorial's statistics since the last look. */
 function progress(): { stored: string | null; events: string[] } {
@@ -122,8 +131,108 @@ function openTheGift(box: GiftCtrl): void {
   expectNothingInTheWay();
 }
 
+function run(): CatRun {
+  return { game, room: runningRoom(), stats: game.stats };
+}
+
+/** The cabinet at that place of the showcase list: 0 the add cabinet, 1 the first designed cat. */
+function cabinet(place: number): DIYCabinet {
+  return cabinets(run())[place]!;
+}
+
+/** From the hand on the showcase button through the add cabinet into the outfit editor. */
+function intoTheEditor(): void {
+  followHand(game);
+  expect(progress()).toEqual({ stored: "4", events: ["tutorial4_0"] });
+  game.advance(0.6);
+  expectHandOn(game, cabinet(0).node, "新建一个角色");
+  // the window stays: its close button is refused, as is a scroll of the list
+  game.tap("Canvas/UI/rightHolder/btnHideCabinet");
+  game.advance(0.6);
+  expect(runningRoom().windowFlag).toBe(1);
+  expect(runningRoom().displayWindowCtrl!.diyScrollView!.horizontal).toBe(false);
+
+  followHand(game);
+  expect(progress()).toEqual({ stored: "5", events: ["tutorial4_1"] });
+  expect(game.waitForScene("dressUp", 10)).toBe(true);
+  game.advance(1.2);
+  expect([GameControl.isAdd, GameControl.displayNum]).toEqual([true, 0]);
+}
+
+/** Back in the room after the editor: the curtain down and whatever the tutorial opens by itself has slid in. */
+function backInTheRoom(): void {
+  expect(game.advanceUntil(roomStands, 10)).toBe(true);
+  game.advance(1.8);
+}
+
+/** A point on the cat's head, a little below the top of its picture. */
+function headOf(cat: Character): { x: number; y: number } {
+  const at = game.pointOf(cat.node);
+  return { x: at.x, y: at.y + cat.node.height / 2 - 40 };
+}
+
+/** The designed cat out of its cabinet into the room and back, by the hands of the showcase. */
+function outAndBack(): void {
+  expect(progress()).toEqual({ stored: "5", events: [] });
+  const first = cabinet(1);
+  const cat = heldCat(first)!;
+  expect([first.displayNum, runningRoom().windowFlag]).toEqual([0, 1]);
+  expectHandLeads(game, first.node, "将角色放回房间", { x: 0, y: 500 });
+  // the window is up already: its own button is not looked at
+  expectRefused(game, controlsBut("showcase"));
+
+  // lifted out of its cabinet and carried up into the room as the hand shows
+  let f = pickUp(run(), cat);
+  carryBy(run(), f, 0, 500);
+  letGo(run(), f, cat);
+  expect(cat.node.parent?.parent?.name).toBe("trackNode");
+  expect(progress()).toEqual({ stored: "6", events: ["tutorial5"] });
+  expectHandOn(game, first.node, "查找角色");
+  expect(first.searchNode!.active).toBe(true);
+
+  // the search: the camera flies to the cat, and the hand leads it down into the window
+  followHand(game);
+  expect(progress()).toEqual({ stored: "6", events: ["tutorial6_0"] });
+  game.advance(1.1);
+  expectHandLeads(game, cat.node, "将角色收回展柜", { x: 0, y: -310 });
+  // the open window hides the cat but for its head, where the player takes it
+  f = run().game.touchDown(headOf(cat));
+  game.frame();
+  carryBy(run(), f, 0, -310);
+  f.up();
+  game.advance(0.8);
+  expect([heldCat(first), cat.state, game.store.getItem("diy0")]).toEqual([cat, objectState.display, null]);
+  expect(progress()).toEqual({ stored: "7", events: ["tutorial6_1"] });
+}
+
+/** The shop opened by the tutorial: the first cat recalled from the room and placed again, which ends the tutorial. */
+function recallAndPlace(stepEvents: string[]): void {
+  expect(game.get(SHOP).activeInHierarchy, "the shop opens by itself").toBe(true);
+  expectHandOn(game, `${FIRST_ROW}/recall`, "将角色召回");
+  game.tap(`${SHOP}/holder/btnClose`);
+  expect(game.get(SHOP).active, "the shop stays open").toBe(true);
+
+  followHand(game);
+  expect(progress()).toEqual({ stored: "7", events: [...stepEvents, "tutorial7_0"] });
+  expectHandOn(game, `${CONFIRM}/okBtn`, null);
+
+  followHand(game);
+  expect(progress()).toEqual({ stored: "8", events: ["tutorial7_1"] });
+  // the cat flies back onto its row, and the hand points at the row
+  game.advance(0.6);
+  expect(game.store.getItem("chara0")).toBeNull();
+  expectHandOn(game, FIRST_ROW, "将角色放回房间");
+
+  followHand(game);
+  expect(progress()).toEqual({ stored: "9", events: ["tutorial8", "tutorialFinish"] });
+  expect([handShown(game), game.get(SHOP).activeInHierarchy, game.store.getItem("chara0") !== null]).toEqual([false, false, true]);
+  expect(runningRoom().displayWindowCtrl!.diyScrollView!.horizontal, "the showcase list scrolls sideways again").toBe(true);
+  expect(GameControl.isForbid()).toBe(false);
+  expectNothingInTheWay();
+}
+
 describe("the newcomer tutorial", () => {
-  it("leads a new player through the purchase, the hatch and a won jump game to the balloon's gift box", async () => {
+  it("leads a new player through the purchase, the hatch, a won jump game, the balloon's gift, a saved design out of the showcase and back, the recall and the placing to its end", async () => {
     await throughTheFirstHatch(4);
     intoTheJumpGame();
     jumpControls(game, jump).climb();
@@ -136,9 +245,17 @@ describe("the newcomer tutorial", () => {
     const [balloon] = giftBoxes();
     expect(balloon?.node.name).toBe(`toy${ToyType.balloon}`);
     openTheGift(balloon!);
+
+    // a new cat designed and saved: back in the room the window opens by itself on it
+    intoTheEditor();
+    game.tap(EDITOR_SAVE);
+    backInTheRoom();
+    outAndBack();
+    // the shop opens by itself for the recall, while the window still shows
+    recallAndPlace([]);
   });
 
-  it("after a lost jump game points at the wardrobe's gift box", async () => {
+  it("after a lost jump game points at the wardrobe's gift box; an editor left without saving goes on to the recall and the placing", async () => {
     await throughTheFirstHatch(8);
     intoTheJumpGame();
     // the first tap of level 1 to the right ends the jump game's own hints, and the cat falls
@@ -152,5 +269,13 @@ describe("the newcomer tutorial", () => {
     const [wardrobe] = giftBoxes();
     expect(wardrobe?.node.name).toBe(`toy${ToyType.wardrobe}`);
     openTheGift(wardrobe!);
+
+    // the editor left without saving the new cat: the showcase steps are passed over, on to the recall
+    intoTheEditor();
+    game.tap(EDITOR_BACK);
+    game.tap(`${CONFIRM}/noBtn`);
+    backInTheRoom();
+    expect(game.store.getItem("diyCabinetMsg")).toBeNull();
+    recallAndPlace(["tutorial5", "tutorial6_0", "tutorial6_1"]);
   });
 });
