@@ -46,10 +46,8 @@ async function followHand(game: GamePage): Promise<void> {
   await game.waitFrames(2);
 }
 
-/** A new player: storage cleared on the title screen, then into the room. */
+/** A new player, who has only agreed to the privacy terms, into the room. */
 async function newPlayer(game: GamePage, query: string): Promise<void> {
-  await game.open(query);
-  await game.page.evaluate(() => window.localStorage.clear());
   await game.startFromTitle({ agreePrivacy: "true" }, query);
   await game.waitForScene("game");
   await game.curtainDown();
