@@ -7,10 +7,9 @@ import { createGame, roomStands, runningRoom, type GameHarness } from "../suppor
 import { jumpControls } from "../support/jumpHarness";
 import { controlsBut, expectRefused, HUD_CONTROLS } from "../support/tutorialGates";
 import { expectHandLeads, expectHandOn, followHand, handShown } from "../support/tutorialHand";
-import { carryBy, letGo, pickUp } from "../support/catDrag";
+import { carryBy, headOf, letGo, pickUp } from "../support/catDrag";
 import type { CatRun } from "../support/catRoom";
 import { cabinets, heldCat } from "../support/showcaseRoom";
-import type { Character } from "../../assets/scripts/Character";
 import type { DIYCabinet } from "../../assets/scripts/DIYCabinet";
 import { objectState } from "../../assets/scripts/GameControl";
 
@@ -165,12 +164,6 @@ function backInTheRoom(): void {
   game.advance(1.8);
 }
 
-/** A point on the cat's head, a little below the top of its picture. */
-function headOf(cat: Character): { x: number; y: number } {
-  const at = game.pointOf(cat.node);
-  return { x: at.x, y: at.y + cat.node.height / 2 - 40 };
-}
-
 /** The designed cat out of its cabinet into the room and back, by the hands of the showcase. */
 function outAndBack(): void {
   expect(progress()).toEqual({ stored: "5", events: [] });
@@ -196,7 +189,7 @@ function outAndBack(): void {
   game.advance(1.1);
   expectHandLeads(game, cat.node, "将角色收回展柜", { x: 0, y: -310 });
   // the open window hides the cat but for its head, where the player takes it
-  f = run().game.touchDown(headOf(cat));
+  f = game.touchDown(headOf(cat.node));
   game.frame();
   carryBy(run(), f, 0, -310);
   f.up();

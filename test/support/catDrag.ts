@@ -67,3 +67,9 @@ export function screenOf(node: Node): { x: number; y: number } {
 export function seatPoint(toy: ToyBase, seat: number): { x: number; y: number } {
   return screenOf(toy.seats()[seat]!);
 }
+
+/** A point a little below the top of a node's picture: what still shows of a cat standing behind the open showcase window. */
+export function headOf(node: Node): { x: number; y: number } {
+  const at = screenOf(node);
+  return { x: at.x, y: at.y + (1 - node.anchorY) * node.height * Math.abs(node.scaleY) - 40 };
+}

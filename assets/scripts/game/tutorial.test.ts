@@ -4,6 +4,7 @@ import { GameControl, ToyType, TutorialType } from "../GameControl";
 import { GiftCtrl } from "../GiftCtrl";
 import { openRoom, type RoomRun } from "../../../test/support/roomHarness";
 import { HUD_CONTROLS } from "../../../test/support/tutorialGates";
+import { carryBy, headOf } from "../../../test/support/catDrag";
 import { designedCat, designedCatOut } from "../../../test/support/catRoom";
 import { expectHandLeads, expectHandOn, handShown } from "../../../test/support/tutorialHand";
 
@@ -207,5 +208,24 @@ describe("after the tutorial", () => {
     control.use(r.game);
     r.game.advance(0.6);
     expect(control.acted(r.game)).toBe(true);
+  });
+});
+
+describe("the put-back step", () => {
+  it("a cat put back into the window before its search has done the step: on to the recall in the shop", async () => {
+    const r = await room({ tutorialStep: "6", container0: "2", chara0: CAT_OUTDOORS, ...designedCatOut(0, 0) });
+    expectHandOn(r.game, firstDesignedCabinet(r), "查找角色");
+    const cat = r.room.findObject("0", true)!;
+    r.room.changeCameraPosToObj(cat);
+    r.game.advance(1.1);
+    const f = r.game.touchDown(headOf(cat));
+    r.game.frame();
+    carryBy(r, f, 0, -310);
+    f.up();
+    r.game.advance(0.8);
+    expect(cat.parent?.parent).toBe(firstDesignedCabinet(r));
+    expect([GameControl.tutorialStep, r.game.store.getItem("tutorialStep"), events(r)]).toEqual([TutorialType.recall, "7", ["tutorial6_0", "tutorial6_1"]]);
+    expect(shopOpen(r)).toBe(true);
+    expectHandOn(r.game, `${FIRST_ROW}/recall`, "将角色召回");
   });
 });

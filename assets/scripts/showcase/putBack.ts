@@ -34,6 +34,8 @@ function setTutorialStep(step: TutorialType): void {
  * first cat stands in a room already, which ends the tutorial.
  */
 function afterPutBack(room: ShowcaseRoomRole): void {
+  // A cat put back before its search has done the step all the same.
+  room.tutorialEndHandle(TutorialType.dragToCabinet, 0);
   room.tutorialEndHandle(TutorialType.dragToCabinet, 1);
   const firstCatOut = firstCatHasRecord();
   if (GameControl.tutorialStep === TutorialType.recall) {
