@@ -17,12 +17,15 @@ const files = readdirSync(here)
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .sort();
 
+// Straight to stdout: a bench that fails mid-run may leave a test game's console capture installed.
+const print = (line: string): void => void process.stdout.write(`${line}\n`);
+
 for (const file of files) {
   try {
     const mod = (await import(pathToFileURL(join(here, file)).href)) as BenchModule;
-    for (const line of await mod.run()) console.log(line);
+    for (const line of await mod.run()) print(line);
   } catch (err) {
-    console.log(`${file}: failed to run (${err instanceof Error ? err.message : String(err)})`);
+    print(`${file}: failed to run (${err instanceof Error ? err.message : String(err)})`);
   }
 }
 process.exit(0);

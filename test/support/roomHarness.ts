@@ -11,6 +11,8 @@ import "../../assets/game";
 import "../../assets/objectBundle240508";
 import "../../assets/toys240508";
 import { director, SkeletonData, view } from "../../engine";
+import { buildGameScene } from "../../assets/game/scenes/game";
+import { buildHomeScene } from "../../assets/game/scenes/home";
 import { createTestGame, type TestGame, type TestGameOptions } from "../../engine/testing";
 import { catSkeletonJson } from "../../assets/objectBundle240508/catSkeleton";
 import { tableContents } from "../../assets/resources/tables";
@@ -91,6 +93,11 @@ export function roomOf(): Game | null {
 export async function openRoom(options: RoomOptions = {}): Promise<RoomRun> {
   const game = createTestGame(options);
   await game.prepare();
+  // The game bundle registers its scenes once per process, when its contents first load; a
+  // harness run before this one in the same process (the benches) may have put a stand-in
+  // room or title in their place.
+  director.registerScene("home", buildHomeScene);
+  director.registerScene("game", buildGameScene);
   if (options.screen) view.setVisibleSize(options.screen.width, options.screen.height);
   resetState();
   const ads = new RecordingAdProvider();
